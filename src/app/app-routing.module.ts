@@ -1,0 +1,28 @@
+import { NgModule } from '@angular/core';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+
+const loadHome = () => import('./home/home.module').then((m) => m.HomePageModule);
+
+export const routes: Routes = [
+  { path: '', pathMatch: 'full', loadChildren: loadHome },
+  { path: 'home', loadChildren: loadHome },
+  { path: 'posts', loadChildren: () => import('./posts/posts.module').then((m) => m.PostsPageModule) },
+  {
+    path: 'categories',
+    loadChildren: () => import('./categories/categories.module').then((m) => m.CategoriesPageModule),
+  },
+  { path: 'about', loadChildren: () => import('./about/about.module').then((m) => m.AboutPageModule) },
+  { path: 'read', loadChildren: () => import('./read/read.module').then((m) => m.ReadPageModule) },
+];
+
+@NgModule({
+  imports: [
+    RouterModule.forRoot(routes, {
+      preloadingStrategy: PreloadAllModules,
+      // A navigation that matches nothing leaves the current screen as it is, without a rejected promise.
+      resolveNavigationPromiseOnError: true,
+    }),
+  ],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

@@ -1,0 +1,38 @@
+import { provideHttpClient } from '@angular/common/http';
+import { NgModule } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+
+import { AdmobfreeService } from './admobfree.service';
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { CommonService } from './common.service';
+import { GetpostdataService } from './getpostdata.service';
+import { AdMobFree } from './native/admob-free';
+import { Deeplinks } from './native/deeplinks';
+import { SocialSharing } from './native/social-sharing';
+import { SplashScreen } from './native/splash-screen';
+import { StatusBar } from './native/status-bar';
+import { registerLegacyIcons } from './legacy-icons';
+
+registerLegacyIcons();
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule],
+  providers: [
+    StatusBar,
+    SplashScreen,
+    GetpostdataService,
+    CommonService,
+    SocialSharing,
+    AdMobFree,
+    AdmobfreeService,
+    Deeplinks,
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideHttpClient(),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

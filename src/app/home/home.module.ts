@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { HomePage } from './home.page';
+
+const routes: Routes = [{ path: '', component: HomePage }];
+
+@NgModule({
+  imports: [IonicModule, RouterModule.forChild(routes)],
+  declarations: [HomePage],
+})
+export class HomePageModule {}

@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { ReadPage } from './read.page';
+import { ReadpostComponent } from './readpost.component';
+
+const routes: Routes = [
+  { path: '', component: ReadPage },
+  { path: ':id/:slug', component: ReadpostComponent },
+];
+
+@NgModule({
+  imports: [IonicModule, RouterModule.forChild(routes)],
+  declarations: [ReadPage, ReadpostComponent],
+})
+export class ReadPageModule {}

@@ -1,0 +1,121 @@
+import { ChangeDetectorRef, DestroyRef } from '@angular/core';
+
+import { CommonService } from '../common.service';
+import { ApiController, Cursor, dataKey, FeedRequest, FeedSelector, holdsData, PostSummary } from '../content-api';
+import { describeFailure, GetpostdataService } from '../getpostdata.service';
+
+/** What every paged list screen owns, under the names its views bind. */
+export interface PagedScreen<S extends FeedSelector = FeedSelector> {
+  getpost: GetpostdataService;
+  commonService: CommonService;
+  userPostData: FeedRequest<S>;
+  dataSet: PostSummary[];
+  noRecords: boolean;
+  responseData?: unknown;
+  readonly changes: ChangeDetectorRef;
+  readonly destroyRef: DestroyRef;
+}
+
+export interface RefreshEvent {
+  target: { complete(): unknown };
+}
+
+export const REFRESHER_CLOSE_MS = 500;
+
+type Outcome = { kind: 'records'; records: PostSummary[] } | { kind: 'none' } | { kind: 'failed'; reason: unknown };
+
+/** A first page: replaces the list and takes the cursor from the last record's post_id. */
+export function loadFirstPage<S extends FeedSelector>(
+  screen: PagedScreen<S>,
+  controller: ApiController,
+  record: FeedRequest<S>,
+): Promise<void> {
+  return exchange(screen, controller, record, (outcome) => {
+    if (outcome.kind === 'none') return 'No Access !';
+    if (outcome.kind === 'failed') return undefined;
+    screen.dataSet = outcome.records;
+    if (outcome.records.length) screen.userPostData.last_id = lastRecord(outcome.records).post_id;
+    return undefined;
+  });
+}
+
+/** A further page: appends, moves the cursor on, and ends paging for good when nothing comes. */
+export function loadFurtherPage<S extends FeedSelector>(
+  screen: PagedScreen<S>,
+  controller: ApiController,
+): Promise<void> {
+  return exchange(screen, controller, screen.userPostData, (outcome) => {
+    if (outcome.kind === 'failed') return undefined;
+    if (outcome.kind === 'none' || !outcome.records.length) {
+      screen.noRecords = true;
+      return 'End of Data';
+    }
+    screen.userPostData.last_id = furtherPageCursor(lastRecord(outcome.records));
+    screen.dataSet = [...screen.dataSet, ...outcome.records];
+    return undefined;
+  });
+}
+
+/** A pull-to-refresh: reloads with the current cursor; the refresher closes after 500 ms regardless. */
+export function refreshPage<S extends FeedSelector>(
+  screen: PagedScreen<S>,
+  controller: ApiController,
+  event: RefreshEvent,
+): Promise<void> {
+  const answered = loadFirstPage(screen, controller, screen.userPostData);
+  const timer = setTimeout(() => {
+    stopWatching();
+    event.target.complete();
+  }, REFRESHER_CLOSE_MS);
+  const stopWatching = screen.destroyRef.onDestroy(() => clearTimeout(timer));
+  return answered;
+}
+
+function furtherPageCursor(record: PostSummary): Cursor {
+  return record.last_id ?? record.post_id;
+}
+
+function lastRecord(records: PostSummary[]): PostSummary {
+  return records[records.length - 1] ?? {};
+}
+
+/**
+ * One request under the loading overlay: the answer is stored, judged once, applied, and the
+ * overlay released whatever happened; a line for the debug console may come back from `apply`.
+ */
+async function exchange<S extends FeedSelector>(
+  screen: PagedScreen<S>,
+  controller: ApiController,
+  record: FeedRequest<S>,
+  apply: (outcome: Outcome) => string | undefined,
+): Promise<void> {
+  screen.commonService.loadingPresent();
+  let outcome: Outcome;
+  try {
+    const answer = await screen.getpost.sendPostRequest(record, controller);
+    screen.responseData = answer;
+    outcome = judge(answer);
+  } catch (reason) {
+    outcome = { kind: 'failed', reason };
+  }
+  const line = apply(outcome);
+  screen.commonService.loadingDismiss();
+  if (line) console.log(line);
+  if (outcome.kind === 'failed') console.log(`${controller} failed:`, describeFailure(outcome.reason));
+  screen.changes.markForCheck();
+}
+
+function judge(answer: unknown): Outcome {
+  const feed = dataKey(answer, 'feedData');
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+    return { kind: 'failed', reason: 'answer is not an object' };
+  }
+  if (!holdsData(feed)) return { kind: 'none' };
+  if (!Array.isArray(feed)) return { kind: 'failed', reason: 'feedData is not a list' };
+  return { kind: 'records', records: feed.map(asRecord) };
+}
+
+/** Entries that are not objects render as empty cards rather than breaking the list. */
+function asRecord(entry: unknown): PostSummary {
+  return typeof entry === 'object' && entry !== null ? (entry as PostSummary) : {};
+}
