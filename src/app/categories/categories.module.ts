@@ -2,12 +2,17 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { SharedViewsModule } from '../shared/shared-views.module';
 import { CategoriesPage } from './categories.page';
+import { DetailComponent } from './detail/detail.component';
 
-const routes: Routes = [{ path: '', component: CategoriesPage }];
+const routes: Routes = [
+  { path: '', component: CategoriesPage },
+  { path: 'read/:id/:name', component: DetailComponent },
+];
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild(routes)],
-  declarations: [CategoriesPage],
+  imports: [IonicModule, SharedViewsModule, RouterModule.forChild(routes)],
+  declarations: [CategoriesPage, DetailComponent],
 })
 export class CategoriesPageModule {}

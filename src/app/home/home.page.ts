@@ -1,4 +1,12 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { AdmobfreeService } from '../admobfree.service';
+import { CommonService } from '../common.service';
+import { ApiId, FeedRequest, PostSummary } from '../content-api';
+import { GetpostdataService } from '../getpostdata.service';
+import { loadFirstPage, loadFurtherPage, PagedScreen, RefreshEvent, refreshPage } from '../shared/feed-paging';
+import { openPostDetail, openSearch } from '../shared/navigation';
 
 @Component({
   selector: 'app-home',
@@ -6,4 +14,54 @@ import { Component } from '@angular/core';
   styleUrl: './home.page.scss',
   standalone: false,
 })
-export class HomePage {}
+export class HomePage implements OnInit, PagedScreen<'post_id'> {
+  showSearchBar: boolean;
+  userPostData: FeedRequest<'post_id'>;
+  noRecords: boolean;
+  dataSet: PostSummary[] = [];
+  responseData?: unknown;
+  search?: string;
+
+  readonly changes = inject(ChangeDetectorRef);
+  readonly destroyRef = inject(DestroyRef);
+
+  constructor(
+    public getpost: GetpostdataService,
+    public router: Router,
+    public commonService: CommonService,
+    public admobfreeService: AdmobfreeService,
+  ) {
+    this.showSearchBar = false;
+    this.userPostData = { post_id: '', token: '', last_id: '' };
+    this.noRecords = false;
+    this.getPosts();
+  }
+
+  ngOnInit(): void {
+    this.admobfreeService.BannerAd();
+  }
+
+  getPosts(): void {
+    loadFirstPage(this, 'get_posts', this.userPostData);
+  }
+
+  getMorePost(): void {
+    loadFurtherPage(this, 'get_posts');
+  }
+
+  doRefresh(event: RefreshEvent): void {
+    refreshPage(this, 'posts_refresh', event);
+  }
+
+  goPostDetail(post_id: ApiId | undefined): void {
+    openPostDetail(this.router, post_id);
+  }
+
+  toggleSearchBar(): void {
+    this.showSearchBar = !this.showSearchBar;
+  }
+
+  doSearch(): void {
+    openSearch(this.router, this.search);
+  }
+}

@@ -1,0 +1,20 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+/** The dark header of every content screen: menu or back button, optional search, logo or text title. */
+@Component({
+  selector: 'app-page-toolbar',
+  templateUrl: './page-toolbar.component.html',
+  standalone: false,
+})
+export class PageToolbarComponent {
+  @Input() start: 'menu' | 'back' = 'back';
+  /** Shown instead of the logo when set. */
+  @Input() titleText?: string;
+  @Input() titleClass: 'logo-wrapper' | 'logo-wrapper-v1' = 'logo-wrapper-v1';
+  @Input() searchable = false;
+  @Input() showSearchBar = false;
+  @Input() search?: string;
+  @Output() searchChange = new EventEmitter<string>();
+  @Output() toggleSearch = new EventEmitter<void>();
+  @Output() searched = new EventEmitter<void>();
+}
