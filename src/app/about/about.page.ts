@@ -1,4 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+
+import { environment } from '../../environments/environment';
+import { SystemBrowser } from '../native/system-browser';
 
 @Component({
   selector: 'app-about',
@@ -6,4 +9,18 @@ import { Component } from '@angular/core';
   styleUrl: './about.page.scss',
   standalone: false,
 })
-export class AboutPage {}
+export class AboutPage {
+  private readonly browser = inject(SystemBrowser);
+
+  goto_facebook(): void {
+    this.browser.open(environment.profiles.facebook, '_system', 'location=yes');
+  }
+
+  goto_twitter(): void {
+    this.browser.open(environment.profiles.twitter, '_system', 'location=yes');
+  }
+
+  goto_instagram(): void {
+    this.browser.open(environment.profiles.instagram, '_system', 'location=yes');
+  }
+}
