@@ -1,0 +1,122 @@
+import compression from 'compression';
+import express from 'express';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { stat } from 'node:fs/promises';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
+import { apiRouter } from './api-route.ts';
+import { handleErrors } from './error-handler.ts';
+import { renderFloorPage } from './floor.ts';
+import { originOf, sendError } from './http-util.ts';
+import { pictureRoute } from './media-route.ts';
+import { PlanStore } from './plan-store.ts';
+import { appFiles, appPageFallback, setAppPageHeaders } from './static.ts';
+import { testControlRouter } from './test-control-route.ts';
+
+export const DEFAULT_PORT = 8100;
+export const DEFAULT_API_TOKEN = '5F0C8A3E7B2D4916A0E3C7B15D8F2A64';
+export const DEFAULT_APP_ROOT = fileURLToPath(new URL('../dist/tesselvarn/browser', import.meta.url));
+const HOST = '127.0.0.1';
+
+export interface ServerOptions {
+  /** Default 8100; 0 picks a free port. */
+  port?: number;
+  /** Directory of the app's production build; default dist/tesselvarn/browser in the repo. */
+  appRoot?: string;
+  /** Token get_categories must carry. */
+  apiToken?: string;
+  /** Enables the /__test/ routes and cookie-selected fault plans. */
+  testControl?: boolean;
+  /** Enables /__floor. */
+  bench?: boolean;
+  /** Delay before every API answer, ms. */
+  apiDelayMs?: number;
+}
+
+export interface RunningServer {
+  /** "http://127.0.0.1:PORT/" */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** A start-up failure worth one line on stderr, e.g. port in use or no app build. */
+export class StartupError extends Error {}
+
+async function checkAppRoot(appRoot: string): Promise<void> {
+  const isDir = await stat(appRoot).then((s) => s.isDirectory(), () => false);
+  if (!isDir) throw new StartupError(`App build directory not found: ${appRoot} (run "npm run build:local" or set TESSELVARN_APP_ROOT)`);
+  const hasIndex = await stat(join(appRoot, 'index.html')).then((s) => s.isFile(), () => false);
+  if (!hasIndex) throw new StartupError(`App build directory has no index.html: ${appRoot}`);
+}
+
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const onError = (err: NodeJS.ErrnoException): void => {
+      if (err.code === 'EADDRINUSE') reject(new StartupError(`Port ${port} on ${HOST} is already in use`));
+      else if (err.code === 'EACCES') reject(new StartupError(`No permission to listen on ${HOST}:${port}`));
+      else reject(err);
+    };
+    server.once('error', onError);
+    server.listen(port, HOST, () => {
+      server.off('error', onError);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const appRoot = options.appRoot ?? DEFAULT_APP_ROOT;
+  await checkAppRoot(appRoot);
+  let port = options.port ?? DEFAULT_PORT;
+  const closing = new AbortController();
+  const plans = options.testControl ? new PlanStore() : undefined;
+
+  const app = express();
+  app.disable('x-powered-by');
+  app.use((_req, res, next) => {
+    res.set('X-Content-Type-Options', 'nosniff');
+    next();
+  });
+  app.use(compression());
+  app.use(
+    '/android',
+    apiRouter({
+      apiToken: options.apiToken ?? DEFAULT_API_TOKEN,
+      plans,
+      apiDelayMs: options.apiDelayMs ?? 0,
+      fallbackHost: () => `${HOST}:${port}`,
+      pause: (ms) => (ms > 0 ? sleep(ms, undefined, { signal: closing.signal }) : Promise.resolve()),
+    }),
+  );
+  app.use('/media', pictureRoute());
+  if (plans) app.use('/__test', testControlRouter(plans));
+  app.get('/__floor', (req, res) => {
+    // Outside bench mode this is not an app route either.
+    if (!options.bench) return void res.status(404).type('text/plain').send('Not found');
+    setAppPageHeaders(res);
+    res.type('html').send(renderFloorPage(originOf(req, `${HOST}:${port}`)));
+  });
+  app.use(appFiles(appRoot));
+  app.use(appPageFallback(appRoot));
+  app.use((req, res) => {
+    if (req.path.startsWith('/__test/')) return sendError(res, 404, 'test control is off');
+    res.status(404).type('text/plain').send('Not found');
+  });
+  app.use(handleErrors);
+
+  const server = createServer(app);
+  port = await listen(server, port);
+  return {
+    url: `http://${HOST}:${port}/`,
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        closing.abort();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

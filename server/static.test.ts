@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
+import { crc32 } from './png.ts';
+import { FEED_BODY, INDEX_HTML, MAIN_JS, rawRequest, startTestServer, type TestServer } from './testing.ts';
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+let server: TestServer;
+let bench: TestServer;
+before(async () => {
+  [server, bench] = await Promise.all([startTestServer(), startTestServer({ bench: true, apiDelayMs: 150 })]);
+});
+after(() => Promise.all([server.close(), bench.close()]));
+
+describe('app serving', () => {
+  it('caches hashed build files for a year and everything else not at all', async () => {
+    const cases: [path: string, cacheControl: string, type: RegExp][] = [
+      ['/', 'no-cache', /^text\/html/],
+      ['/index.html', 'no-cache', /^text\/html/],
+      ['/main-ABCD1234.js', IMMUTABLE, /javascript/],
+      ['/chunk-Z9Y8X7W6.js', IMMUTABLE, /javascript/],
+      ['/styles-QWERTY12.css', IMMUTABLE, /^text\/css/],
+      ['/media/ionicons-5HPOJZ6S.woff2', IMMUTABLE, /font\/woff2/],
+      ['/favicon.ico', 'no-cache', /icon/],
+    ];
+    for (const [path, cacheControl, type] of cases) {
+      const res = await fetch(server.origin + path);
+      assert.equal(res.status, 200, path);
+      assert.equal(res.headers.get('cache-control'), cacheControl, path);
+      assert.match(res.headers.get('content-type') ?? '', type, path);
+    }
+  });
+
+  it('answers index.html for app routes and 404 for missing files and reserved prefixes', async () => {
+    for (const path of ['/read/12/some-slug', '/home', '/posts/search/a%2Fb', '/categories/k%2F1%3Fx%23y', '/posts/search/kota.baru', '/assets']) {
+      const res = await fetch(server.origin + path);
+      assert.equal(res.status, 200, path);
+      assert.equal(res.headers.get('cache-control'), 'no-cache', path);
+      assert.equal(await res.text(), INDEX_HTML, path);
+    }
+    for (const path of ['/missing-ABCD1234.js', '/nope.css', '/read/12/picture.png', '/media/nope.png', '/media/post-99999.png', '/__test/plan/x', '/__floor']) {
+      const res = await fetch(server.origin + path);
+      assert.equal(res.status, 404, path);
+      assert.doesNotMatch(await res.text(), /<app-root>/, path);
+    }
+    const api = await fetch(`${server.origin}/android/elsewhere`);
+    assert.equal(api.status, 404);
+    assert.match(api.headers.get('content-type') ?? '', /^application\/json/);
+  });
+
+  it('compresses with brotli when offered, else gzip, else not at all', async () => {
+    const cases: [acceptEncoding: string, encoding: string | undefined, decode: (b: Buffer) => Buffer][] = [
+      ['gzip, deflate, br', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+      ['identity', undefined, (b) => b],
+    ];
+    for (const [acceptEncoding, encoding, decode] of cases) {
+      const file = await rawRequest(`${server.origin}/main-ABCD1234.js`, { headers: { 'accept-encoding': acceptEncoding } });
+      assert.equal(file.headers['content-encoding'], encoding, acceptEncoding);
+      assert.equal(decode(file.body).toString(), MAIN_JS);
+      const api = await rawRequest(`${server.origin}/android/api/get_posts`, {
+        method: 'POST',
+        headers: { 'accept-encoding': acceptEncoding },
+        body: JSON.stringify(FEED_BODY),
+      });
+      assert.equal(api.headers['content-encoding'], encoding, acceptEncoding);
+      assert.equal((JSON.parse(decode(api.body).toString()) as { feedData: unknown[] }).feedData.length, 10);
+    }
+  });
+});
+
+interface PngFacts {
+  width: number;
+  height: number;
+  colourType: number;
+}
+
+/** Checks structure and every CRC, inflates the pixels, and returns the header facts. */
+function readPng(file: Buffer): PngFacts {
+  assert.deepEqual([...file.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const types: string[] = [];
+  const idat: Buffer[] = [];
+  let facts: PngFacts | undefined;
+  for (let at = 8; at < file.length; ) {
+    const length = file.readUInt32BE(at);
+    const type = file.subarray(at + 4, at + 8).toString('ascii');
+    const data = file.subarray(at + 8, at + 8 + length);
+    assert.equal(file.readUInt32BE(at + 8 + length), crc32(file.subarray(at + 4, at + 8 + length)), `${type} CRC`);
+    if (type === 'IHDR') facts = { width: data.readUInt32BE(0), height: data.readUInt32BE(4), colourType: data[9] ?? -1 };
+    if (type === 'IDAT') idat.push(data);
+    types.push(type);
+    at += 12 + length;
+  }
+  assert.equal(types[0], 'IHDR');
+  assert.equal(types.at(-1), 'IEND');
+  assert.ok(facts);
+  const bytesPerPixel = facts.colourType === 2 ? 3 : 4;
+  assert.equal(inflateSync(Buffer.concat(idat)).length, facts.height * (1 + facts.width * bytesPerPixel));
+  return facts;
+}
+
+describe('pictures', () => {
+  it('serves valid, small, long-cached PNGs in card and body sizes', async () => {
+    const cases: [name: string, width: number, height: number][] = [
+      ['post-240.png', 640, 360],
+      ['post-101.png', 640, 360],
+      ['body-240.png', 1200, 500],
+    ];
+    const seen = new Set<string>();
+    for (const [name, width, height] of cases) {
+      const res = await rawRequest(`${server.origin}/media/${name}`);
+      assert.equal(res.status, 200, name);
+      assert.equal(res.headers['content-type'], 'image/png');
+      assert.equal(res.headers['cache-control'], IMMUTABLE);
+      const { width: w, height: h } = readPng(res.body);
+      assert.deepEqual([w, h], [width, height], name);
+      assert.ok(res.body.length < 40_000, `${name} is ${res.body.length} bytes`);
+      const again = await rawRequest(`${server.origin}/media/${name}`);
+      assert.ok(again.body.equals(res.body), 'same picture every time');
+      seen.add(res.body.toString('base64'));
+    }
+    assert.equal(seen.size, cases.length, 'each picture is its own');
+  });
+});
+
+describe('floor page', () => {
+  it('renders the first home page as script-free HTML in bench mode', async () => {
+    const res = await fetch(`${bench.origin}/__floor`);
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type') ?? '', /^text\/html/);
+    const html = await res.text();
+    assert.doesNotMatch(html, /<script/i);
+    assert.match(html, /<style>/);
+    const images = html.match(/<img [^>]+>/g) ?? [];
+    assert.equal(images.length, 10);
+    assert.ok(images.every((img) => /width="640" height="360"/.test(img)));
+    assert.match(images[0] ?? '', /fetchpriority="high"/);
+    assert.ok(images.slice(1).every((img) => /loading="lazy"/.test(img) && !/fetchpriority/.test(img)));
+    const first = (await (await bench.api('get_posts', FEED_BODY)).json()) as { feedData: { post_title: string; post_image: string }[] };
+    const unescape = (s: string) => s.replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+    const titles = [...html.matchAll(/<h2>(.*?)<\/h2>/g)].map((m) => unescape(m[1] ?? ''));
+    assert.deepEqual(titles, first.feedData.map((p) => p.post_title));
+    assert.deepEqual(images.map((img) => /src="([^"]+)"/.exec(img)?.[1]), first.feedData.map((p) => p.post_image));
+  });
+
+  it('delays every API answer in bench mode by the configured time', async () => {
+    for (const [target, atLeast, below] of [[bench, 145, Infinity], [server, 0, 145]] as const) {
+      const started = performance.now();
+      assert.equal((await target.api('get_posts', FEED_BODY)).status, 200);
+      const took = performance.now() - started;
+      assert.ok(took >= atLeast && took < below, `${took} ms`);
+    }
+  });
+});
