@@ -1,4 +1,5 @@
 import { bodyText, type ArticleBody } from './article-body.ts';
+import { benchArticleCount } from './bench-articles.ts';
 import { writeBody } from './article-writer.ts';
 import { CATEGORY_NAMES, PLACES, TITLES, TOPIC_TITLES, type CategoryName, type Topic } from './catalog-text.ts';
 import { searchForm, slugify } from './html-text.ts';
@@ -23,8 +24,9 @@ export interface Article {
   searchText: string;
 }
 
-const ARTICLE_COUNT = 140;
-const NEWEST_ID = 240;
+const ARTICLE_COUNT = benchArticleCount() ?? 140;
+// Ids stay positive however long a bench makes the feed.
+const NEWEST_ID = Math.max(240, ARTICLE_COUNT + 100);
 const NEWEST_AT = Date.UTC(2026, 11, 26, 8, 15);
 const TOPIC_COUNTS: Readonly<Record<Topic, number>> = { banjir: 25, 'round-the-clock': 12, cafe: 6 };
 /** Positions (0 = newest) of the editors' picks, in the order they are shown. */

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { SharedViewsModule } from '../shared/shared-views.module';
 import { ReadPage } from './read.page';
 import { ReadpostComponent } from './readpost.component';
 
@@ -11,7 +12,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild(routes)],
+  imports: [IonicModule, SharedViewsModule, RouterModule.forChild(routes)],
   declarations: [ReadPage, ReadpostComponent],
 })
 export class ReadPageModule {}

@@ -160,11 +160,11 @@ describe('feed paging', () => {
       expect(lines().some((l) => l.endsWith('failed:'))).toBe(true);
     });
 
-    it('an empty list shows an empty list and leaves the cursor', async () => {
+    it('an empty list keeps the list shown and the cursor', async () => {
       await firstPage('7');
       request(screen);
       await answerLast({ feedData: [] });
-      expect(screen.dataSet).toEqual([]);
+      expect(screen.dataSet.map((r) => r.post_id)).toEqual(['7']);
       expect(screen.userPostData.last_id).toBe('7');
       expect(screen.overlayUp).toBe(0);
     });

@@ -24,7 +24,10 @@ export const REFRESHER_CLOSE_MS = 500;
 
 type Outcome = { kind: 'records'; records: PostSummary[] } | { kind: 'none' } | { kind: 'failed'; reason: unknown };
 
-/** A first page: replaces the list and takes the cursor from the last record's post_id. */
+/**
+ * A first page: replaces the list and takes the cursor from the last record's post_id. An empty
+ * list replaces nothing, so a refresh that brings no records never blanks what the reader sees.
+ */
 export function loadFirstPage<S extends FeedSelector>(
   screen: PagedScreen<S>,
   controller: ApiController,
@@ -32,9 +35,9 @@ export function loadFirstPage<S extends FeedSelector>(
 ): Promise<void> {
   return exchange(screen, controller, record, (outcome) => {
     if (outcome.kind === 'none') return 'No Access !';
-    if (outcome.kind === 'failed') return undefined;
+    if (outcome.kind === 'failed' || !outcome.records.length) return undefined;
     screen.dataSet = outcome.records;
-    if (outcome.records.length) screen.userPostData.last_id = lastRecord(outcome.records).post_id;
+    screen.userPostData.last_id = lastRecord(outcome.records).post_id;
     return undefined;
   });
 }

@@ -17,3 +17,9 @@ export function openSearch(router: Router, search: string | undefined): void {
   // A blank search has no results page to open.
   if (search?.trim()) router.navigate(['/posts/search', search]);
 }
+
+/** An article in the read module, the same address form as an incoming link; both segments are needed. */
+export function openReadPost(router: Router, post_id: ApiId | undefined, post_slug: ApiId | undefined): void {
+  const [id, slug] = [segment(post_id), segment(post_slug)];
+  if (id && slug) router.navigate(['/read', id, slug]);
+}

@@ -1,11 +1,16 @@
 import { Component, Input } from '@angular/core';
 
-/** A picture in a fixed box: a missing or broken one leaves a neutral placeholder of the same size. */
+import { pictureAddress } from './web-address';
+
+/**
+ * A picture in a fixed box: a missing or broken one leaves a neutral placeholder of the same size.
+ * Only http(s) addresses load; data:, javascript: and the like from an answer are never fetched.
+ */
 @Component({
   selector: 'app-thumbnail',
-  template: `@if (src && !failed) {
+  template: `@if (address && !failed) {
       <img
-        [src]="src"
+        [src]="address"
         [alt]="alt ?? ''"
         [attr.loading]="eager ? 'eager' : 'lazy'"
         [attr.fetchpriority]="eager ? 'high' : null"
@@ -13,7 +18,12 @@ import { Component, Input } from '@angular/core';
         (error)="failed = true"
       />
     } @else {
-      <span class="placeholder" role="img" [attr.aria-label]="alt ?? ''"></span>
+      <span
+        class="placeholder"
+        [attr.role]="alt ? 'img' : null"
+        [attr.aria-label]="alt || null"
+        [attr.aria-hidden]="alt ? null : 'true'"
+      ></span>
     }`,
   styles: `
     :host {
@@ -32,7 +42,12 @@ import { Component, Input } from '@angular/core';
   standalone: false,
 })
 export class ThumbnailComponent {
-  @Input() src?: string;
+  protected address?: string;
+
+  @Input() set src(value: unknown) {
+    this.address = pictureAddress(value);
+    this.failed = false;
+  }
   @Input() alt?: string;
   @Input() eager = false;
   protected failed = false;

@@ -1,0 +1,37 @@
+import type { Page, Request } from '@playwright/test';
+
+const API_PATH = '/android/api/';
+
+export function controllerOf(request: Request): string | undefined {
+  const path = new URL(request.url()).pathname;
+  return path.startsWith(API_PATH) ? path.slice(API_PATH.length) : undefined;
+}
+
+/**
+ * Resolves once the next request to `controller` has its answer in full, or has failed.
+ * Start it before the action that sends the request.
+ */
+export function nextAnswer(page: Page, controller: string): Promise<void> {
+  return new Promise((resolve) => {
+    const settle = (request: Request): void => {
+      if (controllerOf(request) !== controller) return;
+      page.off('requestfinished', settle);
+      page.off('requestfailed', settle);
+      resolve();
+    };
+    page.on('requestfinished', settle);
+    page.on('requestfailed', settle);
+  });
+}
+
+/** Counts API requests still waiting for their answer. */
+export function trackOpenRequests(page: Page): () => number {
+  const open = new Set<Request>();
+  page.on('request', (request) => {
+    if (controllerOf(request)) open.add(request);
+  });
+  const done = (request: Request): void => void open.delete(request);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return () => open.size;
+}

@@ -1,0 +1,132 @@
+import type { Page, Request } from '@playwright/test';
+
+import { siteSettings } from '../src/environments/settings.ts';
+import { expect, nativeLog, openMenu, test, waitForHomeFeed, waitForPage } from './fixtures';
+
+const API_PATH = '/android/api/';
+
+interface SentRequest {
+  controller: string;
+  body: string | null;
+}
+
+/** API requests as the browser sent them, in sending order (the server's log masks the token). */
+function recordApiRequests(page: Page): SentRequest[] {
+  const sent: SentRequest[] = [];
+  page.on('request', (request: Request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith(API_PATH)) sent.push({ controller: path.slice(API_PATH.length), body: request.postData() });
+  });
+  return sent;
+}
+
+for (const path of ['/', '/home']) {
+  test(`${path} opens the home feed and keeps its address`, async ({ page }) => {
+    await page.goto(path);
+    const home = await waitForHomeFeed(page);
+    await expect(home.locator('app-page-toolbar ion-menu-button')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(path);
+  });
+}
+
+for (const placeholder of ['categories', 'posts', 'read']) {
+  test(`/${placeholder} shows its placeholder`, async ({ page }) => {
+    await page.goto(`/${placeholder}`);
+    const screen = await waitForPage(page, `app-${placeholder}`);
+    await expect(screen.locator('ion-toolbar ion-title')).toHaveText(placeholder);
+  });
+}
+
+test('an address no route matches leaves the app usable', async ({ page, plan }) => {
+  await page.goto('/list');
+  await expect(page.locator('#splash')).toBeHidden();
+  await expect.poll(() => plan.controllers()).toContain('get_categories');
+  await expect(page.locator('#main-content > .ion-page')).toHaveCount(0);
+
+  // No screen means no menu button; the menu itself must still open and lead home.
+  const menu = page.locator('ion-menu');
+  await menu.evaluate((el) => (el as HTMLElement & { open(): Promise<boolean> }).open());
+  await menu.locator('ion-item', { hasText: 'Home' }).tap();
+  await waitForHomeFeed(page);
+  expect(new URL(page.url()).pathname).toBe('/home');
+  await openMenu(page);
+});
+
+test('a start sends get_categories first, then the home feed', async ({ page, plan }) => {
+  const sent = recordApiRequests(page);
+  await page.goto('/');
+  await waitForHomeFeed(page);
+
+  expect(sent.slice(0, 2)).toEqual([
+    { controller: 'get_categories', body: `{"token":"${siteSettings.categoryToken}","mode":"categories"}` },
+    { controller: 'get_posts', body: '{"post_id":"","token":"","last_id":""}' },
+  ]);
+  expect(sent.filter((r) => r.controller === 'get_categories')).toHaveLength(1);
+
+  // The server saw the same two, in the same order, and accepted the token (it masks only the right one).
+  const received = (await plan.log()).slice(0, 2).map(({ controller, body }) => ({ controller, body }));
+  expect(received).toEqual([
+    { controller: 'get_categories', body: '{"token":"[redacted]","mode":"categories"}' },
+    { controller: 'get_posts', body: '{"post_id":"","token":"","last_id":""}' },
+  ]);
+});
+
+test('a start writes no error to the console', async ({ page, appConsole }) => {
+  await page.goto('/');
+  await waitForHomeFeed(page);
+  await page.waitForLoadState('networkidle');
+  expect(appConsole.texts('error')).toEqual([]);
+  expect(appConsole.texts('warning')).toEqual([]);
+});
+
+test('an article address typed in opens the app there', async ({ page }) => {
+  const response = await page.goto('/read/12/some-slug');
+  expect(response?.status()).toBe(200);
+  expect(response?.headers()['content-type']).toContain('text/html');
+  await waitForPage(page, 'app-readpost');
+  expect(new URL(page.url()).pathname).toBe('/read/12/some-slug');
+});
+
+const deviceStarts = [
+  {
+    platform: 'browser',
+    hostOptions: undefined,
+    statusBar: { statusBarStyle: 'default', statusBarOverlays: undefined, statusBarColor: undefined },
+    calls: ['statusBar.styleDefault', 'splashScreen.hide'],
+  },
+  {
+    platform: 'android',
+    hostOptions: { platform: 'android' },
+    statusBar: { statusBarStyle: 'default', statusBarOverlays: 'false', statusBarColor: '#33000000' },
+    calls: [
+      'statusBar.styleDefault',
+      'splashScreen.hide',
+      'statusBar.overlaysWebView(false)',
+      'statusBar.backgroundColorByHexString(#33000000)',
+    ],
+  },
+];
+
+for (const start of deviceStarts) {
+  test.describe(`on ${start.platform}`, () => {
+    test.use({ hostOptions: start.hostOptions });
+
+    test('start-up hides the splash and sets the status bar', async ({ page }) => {
+      await page.goto('/');
+      await waitForHomeFeed(page);
+      await expect(page.locator('#splash')).toBeHidden();
+
+      const dataset = await page.evaluate(() => ({ ...document.documentElement.dataset }));
+      expect({
+        statusBarStyle: dataset['statusBarStyle'],
+        statusBarOverlays: dataset['statusBarOverlays'],
+        statusBarColor: dataset['statusBarColor'],
+      }).toEqual(start.statusBar);
+
+      const calls = (await nativeLog(page))
+        .filter((e) => e.service === 'statusBar' || e.service === 'splashScreen')
+        .map((e) => `${e.service}.${e.op}${e.args.length ? `(${e.args.join(',')})` : ''}`);
+      expect(calls).toEqual(start.calls);
+    });
+  });
+}

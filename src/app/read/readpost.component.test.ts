@@ -1,0 +1,82 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
+
+import { AdmobfreeService } from '../admobfree.service';
+import { CommonService } from '../common.service';
+import { GetpostdataService } from '../getpostdata.service';
+import { SocialSharing } from '../native/social-sharing';
+import { ReadpostComponent } from './readpost.component';
+
+describe('linked article screen', () => {
+  const sent: { controller: string; body: string }[] = [];
+  const calls: string[] = [];
+  const navigate = vi.fn();
+  let answer: unknown;
+
+  function open(id: string, slug: string) {
+    TestBed.configureTestingModule({
+      declarations: [ReadpostComponent],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      providers: [
+        { provide: Router, useValue: { navigate } },
+        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id, slug }) } } },
+        {
+          provide: GetpostdataService,
+          useValue: {
+            sendPostRequest: (record: unknown, controller: string) => {
+              sent.push({ controller, body: JSON.stringify(record) });
+              calls.push(controller);
+              return Promise.resolve(answer);
+            },
+          },
+        },
+        { provide: CommonService, useValue: { loadingPresent: vi.fn(), loadingDismiss: vi.fn() } },
+        { provide: SocialSharing, useValue: {} },
+        { provide: AdmobfreeService, useValue: { BannerAd: () => calls.push('banner') } },
+      ],
+    });
+    const fixture = TestBed.createComponent(ReadpostComponent);
+    fixture.detectChanges();
+    return { screen: fixture.componentInstance, fixture };
+  }
+
+  beforeEach(() => {
+    sent.length = 0;
+    calls.length = 0;
+    navigate.mockReset();
+    answer = { feedData: { post_id: '12', post_slug: 'judul-asli', post_title: 'Judul', post_view: 99 } };
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it('reads id and slug, but asks for the article by id alone, before the banner', () => {
+    const { screen } = open('12', 'slug-lama');
+    expect([screen.id, screen.slug]).toEqual(['12', 'slug-lama']);
+    expect(sent).toEqual([{ controller: 'post_detail', body: '{"post_id":"12","token":""}' }]);
+    expect(calls).toEqual(['post_detail', 'banner']);
+  });
+
+  it('shares the address built from the answer, whatever slug the link carried', async () => {
+    const { screen, fixture } = open('12', 'slug-lama');
+    await fixture.whenStable();
+    expect(screen.share_link).toBe('https://www.tesselvarn.example/read/12/judul-asli');
+  });
+
+  it('shows no view count', async () => {
+    const { fixture } = open('12', 'x');
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('app-article-view').withViewCount).toBe(false);
+  });
+
+  it.each<[unknown, unknown, unknown[] | undefined]>([
+    ['34', 'abc-def', ['/read', '34', 'abc-def']],
+    ['7/ä', 'ju/dul?x', ['/read', '7/ä', 'ju/dul?x']],
+    ['34', undefined, undefined],
+    [undefined, 'abc', undefined],
+  ])('a related entry %j / %j opens %j', (post_id, post_slug, path) => {
+    const { screen } = open('12', 'x');
+    screen.goDetail(post_id as string, post_slug as string);
+    if (path) expect(navigate).toHaveBeenCalledWith(path);
+    else expect(navigate).not.toHaveBeenCalled();
+  });
+});

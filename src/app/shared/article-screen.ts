@@ -1,0 +1,74 @@
+import { ChangeDetectorRef, Directive, inject, OnInit } from '@angular/core';
+import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+
+import { AdmobfreeService } from '../admobfree.service';
+import { CommonService } from '../common.service';
+import { PostDetail, PostDetailRequest, RelatedPost } from '../content-api';
+import { GetpostdataService } from '../getpostdata.service';
+import { SocialSharing } from '../native/social-sharing';
+import { ArticleScreen, loadArticle } from './article-loading';
+import { shareToEmail, shareToFacebook, shareToInstagram, shareToTwitter, shareToWhatsApp } from './article-sharing';
+
+/**
+ * Everything the two article screens have in common: the services they receive, the one
+ * post_detail request sent while the screen is created, the banner, and the five share handlers.
+ */
+@Directive()
+export abstract class ArticleScreenBase implements OnInit, ArticleScreen {
+  id?: string;
+  userPostData: PostDetailRequest;
+  responseData?: unknown;
+  dataSet?: PostDetail;
+  dataRelated?: RelatedPost[];
+  share_txt?: string;
+  share_link?: string;
+  share_image?: string;
+
+  readonly changes = inject(ChangeDetectorRef);
+
+  constructor(
+    public route: ActivatedRoute,
+    public router: Router,
+    public getpost: GetpostdataService,
+    public commonService: CommonService,
+    public socialSharing: SocialSharing,
+    public admobfreeService: AdmobfreeService,
+  ) {
+    this.userPostData = { post_id: '', token: '' };
+    this.getPost();
+  }
+
+  ngOnInit(): void {
+    this.readRoute(this.route.snapshot.paramMap);
+    this.admobfreeService.BannerAd();
+  }
+
+  /** Read once; the request itself takes the id from the route, not from here. */
+  protected readRoute(params: ParamMap): void {
+    this.id = params.get('id') ?? '';
+  }
+
+  getPost(): void {
+    loadArticle(this);
+  }
+
+  share_to_wa(): void {
+    shareToWhatsApp(this.socialSharing, this);
+  }
+
+  share_to_fb(): void {
+    shareToFacebook(this.socialSharing, this);
+  }
+
+  share_to_tweet(): void {
+    shareToTwitter(this.socialSharing, this);
+  }
+
+  share_to_instagram(): void {
+    shareToInstagram(this.socialSharing, this);
+  }
+
+  share_to_email(): void {
+    shareToEmail(this.socialSharing, this);
+  }
+}
