@@ -8,7 +8,7 @@ const PAGE_TIMEOUT_MS = 30_000;
 const SETTLE_MS = 1_000;
 
 export const APP_MARKUP: CardMarkup = {
-  title: 'app-home ion-card-title.card-post-title',
+  title: 'app-home .card-post-title',
   picture: 'app-home .card-post img',
   cover: '#splash:not(.splash-hidden)',
 };

@@ -1,4 +1,6 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
+
+import { pullToRefresh } from './pull';
 
 const API_PATH = '/android/api/';
 
@@ -34,4 +36,17 @@ export function trackOpenRequests(page: Page): () => number {
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   return () => open.size;
+}
+
+/** Pulls until the screen sends `controller`: a pull that lands while the list is still settling starts nothing. */
+export async function pullUntilSent(page: Page, screen: Locator, controller: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const sent = page.waitForRequest((request) => controllerOf(request) === controller, { timeout: 2000 }).then(
+      () => true,
+      () => false,
+    );
+    await pullToRefresh(page, screen);
+    if (await sent) return;
+    if (attempt === 3) throw new Error(`three pulls sent no ${controller}`);
+  }
 }

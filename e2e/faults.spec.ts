@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { HOSTILE_FLAG } from '../server/faults.ts';
-import { nextAnswer } from './api-watch';
+import { nextAnswer, pullUntilSent } from './api-watch';
 import { expect, openMenu, test, waitForHomeFeed, waitForPage, type FaultRule } from './fixtures';
-import { pullToRefresh } from './pull';
 
 /** Every fault kind of the server's fault mode that a reader can meet. */
 const KINDS = ['status', 'notjson', 'notobject', 'nokey', 'null', 'false', 'zero', 'emptystr', 'emptyarray', 'delay', 'drop', 'hostile'] as const;
@@ -12,7 +11,8 @@ type Phase = 'first' | 'further' | 'refresh';
 
 /** Answers after which the screen should keep offering the same action for another try. */
 const FAILED: ReadonlySet<Kind> = new Set(['status', 'notjson', 'notobject', 'drop']);
-const DELAY_MS = 2500;
+/** Just past the 2 s a reader is asked to wait at most. */
+const DELAY_MS = 2200;
 
 interface Row {
   name: string;
@@ -23,6 +23,9 @@ interface Row {
   refresh?: string;
   /** Reaches the screen as a reader does, from the home feed unless it is the home feed. */
   open(page: Page): Promise<Locator>;
+  /** Its address and host, to open it straight away when its first request is not the one under test. */
+  path: string;
+  host: string;
 }
 
 async function fromHome(page: Page): Promise<Locator> {
@@ -40,6 +43,8 @@ async function fromMenu(page: Page, entry: string, host: string): Promise<Locato
 const ROWS: Row[] = [
   {
     name: 'home feed',
+    path: '/',
+    host: 'app-home',
     items: 'app-post-card',
     first: 'get_posts',
     further: 'get_posts',
@@ -51,6 +56,8 @@ const ROWS: Row[] = [
   },
   {
     name: 'category feed',
+    path: '/categories/read/1/Daerah',
+    host: 'app-detail',
     items: '.post-list',
     first: 'get_posts_categories',
     further: 'get_posts_categories',
@@ -58,6 +65,8 @@ const ROWS: Row[] = [
   },
   {
     name: 'search results',
+    path: '/posts/search/banjir',
+    host: 'app-search',
     items: 'app-post-card',
     first: 'get_posts_search',
     further: 'get_posts_search',
@@ -71,6 +80,8 @@ const ROWS: Row[] = [
   },
   {
     name: 'popular list',
+    path: '/posts/popular',
+    host: 'app-popular',
     items: 'app-post-card',
     first: 'get_posts_popular',
     refresh: 'get_posts_popular',
@@ -78,6 +89,8 @@ const ROWS: Row[] = [
   },
   {
     name: 'recommended list',
+    path: '/posts/recommended',
+    host: 'app-recommended',
     items: 'app-post-card',
     first: 'get_posts_recommended',
     refresh: 'get_posts_recommended',
@@ -85,6 +98,8 @@ const ROWS: Row[] = [
   },
   {
     name: 'article',
+    path: '/posts/read/230',
+    host: 'app-detail',
     items: 'h1.post-title:not(:empty)',
     first: 'post_detail',
     open: async (page) => {
@@ -95,6 +110,8 @@ const ROWS: Row[] = [
   },
   {
     name: 'linked article',
+    path: '/read/230/judul-berita',
+    host: 'app-readpost',
     items: 'h1.post-title:not(:empty)',
     first: 'post_detail',
     open: async (page) => {
@@ -106,6 +123,11 @@ const ROWS: Row[] = [
 ];
 
 /** From the request at `index` on: the browser silently retries a POST whose connection drops. */
+async function openStraight(page: Page, row: Row): Promise<Locator> {
+  await page.goto(row.path);
+  return waitForPage(page, row.host);
+}
+
 function faultRule(controller: string, index: number, kind: Kind): FaultRule {
   return { controller, from: index, kind, ...(kind === 'delay' ? { delayMs: DELAY_MS } : {}) };
 }
@@ -124,7 +146,7 @@ const loadMore = (screen: Locator): Locator => screen.locator('app-load-more-but
 async function act(page: Page, screen: Locator, action: 'further' | 'refresh', controller: string): Promise<void> {
   const answered = nextAnswer(page, controller);
   if (action === 'further') await loadMore(screen).tap();
-  else await pullToRefresh(page, screen);
+  else await pullUntilSent(page, screen, controller);
   await answered;
 }
 
@@ -155,7 +177,7 @@ for (const row of ROWS) {
           await plan.set([faultRule(controller, index, kind)]);
 
           const firstAnswer = phase === 'first' ? nextAnswer(page, controller) : undefined;
-          const screen = await row.open(page);
+          const screen = phase === 'first' ? await row.open(page) : await openStraight(page, row);
           const items = screen.locator(row.items);
           let before: string[] = [];
           if (firstAnswer) {

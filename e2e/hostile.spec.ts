@@ -106,7 +106,7 @@ for (const withPolicy of [true, false]) {
       await expectSafe(page, watch);
 
       await visiblePage(page).locator('ion-back-button').tap();
-      await visiblePage(page).locator('ion-back-button').tap();
+      await (await waitForPage(page, 'app-detail')).locator('ion-back-button').tap();
       await waitForPage(page, 'app-home');
       await expect(page.locator('app-home app-load-more-button ion-button')).toBeVisible();
       await page.locator('app-home app-load-more-button ion-button').tap();

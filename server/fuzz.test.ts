@@ -89,6 +89,11 @@ function randomText(random: Random, max: number): string {
   return text;
 }
 
+/** Addresses and cookies must be encodable: lone surrogates are kept for bodies only. */
+function withoutSurrogates(text: string): string {
+  return text.replace(/[\ud800-\udfff]/g, '');
+}
+
 function randomValue(random: Random, depth: number): unknown {
   const kinds = depth > 3 ? 6 : 8;
   switch (randomInt(random, 0, kinds - 1)) {
@@ -137,11 +142,11 @@ function randomBody(random: Random): Buffer {
 function randomShot(random: Random): Shot {
   const controller = random() < 0.85
     ? pick(random, CONTROLLERS)
-    : pick(random, ['get_everything', '..%2F..%2Fetc%2Fpasswd', 'post_detail%00', encodeURIComponent(randomText(random, 12).toWellFormed()), '']);
+    : pick(random, ['get_everything', '..%2F..%2Fetc%2Fpasswd', 'post_detail%00', encodeURIComponent(withoutSurrogates(randomText(random, 12))), '']);
   const headers: Record<string, string> = {};
   if (random() < 0.6) headers['content-type'] = pick(random, ['application/json', 'text/plain;charset=UTF-8', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x', 'application/json; charset=latin1', 'image/png']);
   if (random() < 0.15) headers['content-encoding'] = pick(random, ['gzip', 'br', 'deflate', 'x-unknown']);
-  if (random() < 0.2) headers['cookie'] = `${PLAN_COOKIE}=${encodeURIComponent(randomText(random, 16).toWellFormed())}`;
+  if (random() < 0.2) headers['cookie'] = `${PLAN_COOKIE}=${encodeURIComponent(withoutSurrogates(randomText(random, 16)))}`;
   const method = random() < 0.9 ? 'POST' : pick(random, ['GET', 'PUT', 'DELETE', 'PATCH', 'OPTIONS']);
   return { method, path: `/android/api/${controller}`, headers, body: method === 'GET' ? Buffer.alloc(0) : randomBody(random) };
 }
@@ -180,7 +185,7 @@ describe('API fuzz', { timeout: 60_000 }, () => {
     const random = seededRandom(SEED + 1);
     const shots = Array.from({ length: 150 }, (): Shot => ({
       method: 'PUT',
-      path: TEST_ROUTES.plan(randomText(random, 10).toWellFormed() || 'p'),
+      path: TEST_ROUTES.plan(withoutSurrogates(randomText(random, 10)) || 'p'),
       headers: {},
       body: random() < 0.5 ? randomBody(random) : Buffer.from(JSON.stringify([randomValue(random, 1), randomValue(random, 1)])),
     }));

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+
+import { FirstScreenPreloading } from './first-screen-preloading';
 
 const loadHome = () => import('./home/home.module').then((m) => m.HomePageModule);
 
@@ -18,7 +20,8 @@ export const routes: Routes = [
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
-      preloadingStrategy: PreloadAllModules,
+      // Every route module is fetched in the background, once the first screen is on.
+      preloadingStrategy: FirstScreenPreloading,
       // A navigation that matches nothing leaves the current screen as it is, without a rejected promise.
       resolveNavigationPromiseOnError: true,
     }),

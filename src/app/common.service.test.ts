@@ -26,6 +26,15 @@ class FakeOverlays {
     if (this.rejectDismiss) return Promise.reject(new Error('dismiss failed'));
     const top = [...this.overlays].reverse().find((o) => o.presenting || o.up);
     if (!top) return Promise.resolve(false);
+    // The kit lets a presentation finish before it starts a dismissal of the same overlay.
+    if (top.presenting) {
+      return new Promise((resolve) =>
+        top.afterPresenting.push(() => {
+          top.close();
+          resolve(true);
+        }),
+      );
+    }
     top.close();
     return Promise.resolve(true);
   }
@@ -38,6 +47,7 @@ class FakeOverlays {
 class FakeOverlay {
   presenting = false;
   up = false;
+  readonly afterPresenting: (() => void)[] = [];
   private closed!: () => void;
   private readonly didDismiss = new Promise<void>((resolve) => (this.closed = resolve));
 
@@ -49,6 +59,7 @@ class FakeOverlay {
       this.owner.presentations.push(() => {
         if (this.presenting) this.up = true;
         this.presenting = false;
+        this.afterPresenting.splice(0).forEach((dismissal) => dismissal());
         resolve();
       }),
     );
@@ -136,6 +147,20 @@ describe('CommonService', () => {
     await step(overlays.presentations);
     service.loadingDismiss(); // B answered
     await settle();
+    expect(overlays.up).toBe(0);
+  });
+
+  it('an answer that comes while its overlay is still showing does not strand an earlier one', async () => {
+    service.loadingPresent(); // A: the first screen
+    service.loadingDismiss(); // A answered before its overlay exists
+    await step(overlays.creations); // A's overlay starts showing
+    service.loadingPresent(); // B: a screen opened meanwhile sets the flag again
+    await step(overlays.creations); // B's overlay starts showing
+    await step(overlays.presentations); // A's overlay is up while the flag is set
+    service.loadingDismiss(); // B answered while its overlay is still showing
+    await step(overlays.presentations);
+    await settle();
+    expect(service.isLoading).toBe(false);
     expect(overlays.up).toBe(0);
   });
 

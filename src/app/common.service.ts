@@ -35,8 +35,12 @@ export class CommonService {
     this.isLoading = false;
     this.release();
     const dismissed = this.loadingController.dismiss();
-    // When the controller found nothing to close, an overlay shown meanwhile may be left over.
-    dismissed.then((closed) => closed || this.trim(), () => this.trim());
+    // The controller may have closed an overlay that was closing anyway (one that finished showing
+    // after its answer), or nothing at all: whatever it did, leave no more up than requests waiting.
+    dismissed.then(
+      () => this.trim(),
+      () => this.trim(),
+    );
     return dismissed;
   }
 

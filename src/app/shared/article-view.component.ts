@@ -2,7 +2,7 @@ import { Component, inject, Input, OnChanges } from '@angular/core';
 
 import { PostDetail } from '../content-api';
 import { SystemBrowser } from '../native/system-browser';
-import { withInertPictures } from './article-body';
+import { withInertAddresses } from './article-body';
 import { externalAddress, pictureAddress } from './web-address';
 
 /**
@@ -22,13 +22,16 @@ export class ArticleViewComponent implements OnChanges {
 
   protected body = '';
   protected picture?: string;
+  /** Only a web address stands in the link itself; anything else leaves it pointing nowhere. */
+  protected source = '';
 
   private readonly browser = inject(SystemBrowser);
 
   ngOnChanges(): void {
     const items = this.article?.post_items;
-    this.body = typeof items === 'string' ? withInertPictures(items) : '';
+    this.body = typeof items === 'string' ? withInertAddresses(items) : '';
     this.picture = pictureAddress(this.article?.post_image);
+    this.source = externalAddress(this.article?.post_source) ?? '';
   }
 
   protected followBodyLink(event: MouseEvent): void {

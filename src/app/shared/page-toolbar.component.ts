@@ -4,6 +4,8 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 @Component({
   selector: 'app-page-toolbar',
   templateUrl: './page-toolbar.component.html',
+  // The link takes the logo's full height, so it is a tap target of more than 24 px.
+  styles: '.toolbar-logo-link { display: inline-block; line-height: 0; }',
   standalone: false,
 })
 export class PageToolbarComponent {

@@ -1,0 +1,195 @@
+import { writeFile } from 'node:fs/promises';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { seededRandom, type Random } from '../server/prng.ts';
+import { trackOpenRequests } from './api-watch';
+import { expect, pressBack, test, visiblePage, waitForPage } from './fixtures';
+import { pullToRefresh } from './pull';
+
+const STEPS = 300;
+const SEED = Number(process.env['WALK_SEED'] ?? Date.now() % 2 ** 31);
+/** Share of API requests the server answers with a random fault (error, junk, no data, drop, 2.5 s delay). */
+const FAULT_RATE = 0.3;
+/** Longer than the slowest fault, so an overlay still up after this is one left behind. */
+const QUIET_MS = 6000;
+/** A tap that cannot land this soon (the screen is covered or gone) is skipped, not waited for. */
+const TAP_MS = 1500;
+
+type Host = 'app-home' | 'app-detail' | 'app-search' | 'app-popular' | 'app-recommended' | 'app-readpost' | 'app-about';
+
+interface Walker {
+  page: Page;
+  random: Random;
+  screen: Locator;
+  host: Host;
+  /** Both article screens; the category feed shares its host name with the posts one. */
+  article: boolean;
+  /** "Muat Lainnya " is still offered. */
+  more: boolean;
+}
+
+interface Move {
+  name: string;
+  /** Relative weight; 0 where the move makes no sense. */
+  weight(walker: Walker): number;
+  run(walker: Walker): Promise<void>;
+}
+
+const pick = <T>(random: Random, items: readonly T[]): T | undefined => items[Math.floor(random() * items.length)];
+const SEARCH_TEXTS = ['banjir', 'kopi 24/7', 'café', 'Tessel Hilir', 'a/b?c#d%', ' ', 'tidak ada hasilnya'];
+const LINKS = ['/read/230/judul', '/read/117/x', '/read/popular/x', '/read/999/tidak-ada', '/kanal/ekonomi', '/read/12'];
+
+/** Taps a random one of the matches, if any can be tapped now. */
+async function tapOne(walker: Walker, selector: string): Promise<void> {
+  const matches = walker.screen.locator(selector);
+  const count = await matches.count();
+  if (count === 0) return;
+  await matches
+    .nth(Math.floor(walker.random() * Math.min(count, 12)))
+    .tap({ timeout: TAP_MS })
+    .catch(() => undefined);
+}
+
+const isArticle = (w: Walker): boolean => w.article;
+
+const MOVES: Move[] = [
+  {
+    name: 'tap a card',
+    weight: (w) => (['app-home', 'app-search', 'app-popular', 'app-recommended'].includes(w.host) ? 5 : 0),
+    run: (w) => tapOne(w, w.random() < 0.5 ? 'app-post-card ion-card-title' : 'app-post-card app-thumbnail'),
+  },
+  { name: 'tap a category row', weight: (w) => (w.host === 'app-detail' && !isArticle(w) ? 5 : 0), run: (w) => tapOne(w, '.post-list') },
+  { name: 'tap a related article', weight: (w) => (isArticle(w) ? 4 : 0), run: (w) => tapOne(w, 'app-related-list ion-label') },
+  {
+    name: 'load more',
+    weight: (w) => (w.more ? 4 : 0),
+    run: async (w) => {
+      const button = w.screen.locator('app-load-more-button ion-button');
+      await button.scrollIntoViewIfNeeded({ timeout: TAP_MS }).catch(() => undefined);
+      await button.tap({ timeout: TAP_MS }).catch(() => undefined);
+    },
+  },
+  {
+    name: 'pull to refresh',
+    weight: (w) => (['app-home', 'app-popular', 'app-recommended'].includes(w.host) ? 2 : 0),
+    run: (w) => pullToRefresh(w.page, w.screen),
+  },
+  {
+    name: 'menu entry',
+    weight: (w) => (w.host === 'app-home' ? 5 : 0),
+    run: async (w) => {
+      if (!(await w.screen.locator('ion-menu-button').tap({ timeout: TAP_MS }).then(() => true, () => false))) return;
+      const menu = w.page.locator('ion-menu');
+      await expect
+        .poll(() => menu.evaluate((el) => (el as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()), { intervals: [50] })
+        .toBe(true);
+      const entries = menu.locator('ion-item');
+      const count = await entries.count();
+      await entries.nth(Math.floor(w.random() * count)).tap({ timeout: TAP_MS }).catch(() => undefined);
+      // An entry that leads nowhere new leaves the menu open; close it so the next move can land.
+      if (await menu.evaluate((el) => (el as HTMLElement & { isOpen(): Promise<boolean> }).isOpen())) {
+        await menu.evaluate((el) => (el as HTMLElement & { close(): Promise<boolean> }).close());
+      }
+    },
+  },
+  {
+    name: 'search',
+    weight: (w) => (['app-home', 'app-search'].includes(w.host) || (w.host === 'app-detail' && !isArticle(w)) ? 2 : 0),
+    run: async (w) => {
+      const input = w.screen.locator('ion-searchbar input');
+      if ((await input.count()) === 0) await w.screen.locator('app-page-toolbar ion-buttons[slot=end]').tap({ timeout: TAP_MS }).catch(() => undefined);
+      const text = pick(w.random, SEARCH_TEXTS) ?? 'banjir';
+      await input.fill(text, { timeout: TAP_MS }).catch(() => undefined);
+      await input.press('Enter', { timeout: TAP_MS }).catch(() => undefined);
+    },
+  },
+  {
+    name: 'toolbar back',
+    weight: (w) => (w.host === 'app-home' ? 0 : 4),
+    run: (w) => w.screen.locator('ion-back-button').tap({ timeout: TAP_MS }).catch(() => undefined),
+  },
+  // The home feed is left out: a second press there within 3 s leaves the app.
+  { name: 'hardware back', weight: (w) => (w.host === 'app-home' ? 0 : 3), run: (w) => pressBack(w.page) },
+  { name: 'toolbar logo', weight: (w) => (w.host === 'app-home' ? 0 : 1), run: (w) => tapOne(w, '.toolbar-logo-link') },
+  {
+    name: 'deep link',
+    weight: () => 1,
+    run: (w) => w.page.evaluate((path) => window.tesselvarnOpenLink?.(`https://www.tesselvarn.example${path}`), pick(w.random, LINKS) ?? LINKS[0]),
+  },
+];
+
+/** The one screen on show once page transitions are over. */
+async function settledScreen(page: Page): Promise<Omit<Walker, 'page' | 'random'>> {
+  const host = await page.waitForFunction(() => {
+    const shown = [...document.querySelectorAll('#main-content > .ion-page')].filter(
+      (el) => !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible'),
+    );
+    return shown.length === 1 ? shown[0].tagName.toLowerCase() : undefined;
+  });
+  const name = (await host.jsonValue()) as Host;
+  const screen = visiblePage(page);
+  const article = (await screen.locator('app-article-view').count()) > 0;
+  const more = (await screen.locator('app-load-more-button ion-button').count()) > 0;
+  return { screen, host: name, article, more };
+}
+
+/** Every request answered and no loading overlay left: what a reader waits for at most. */
+async function waitQuiet(page: Page, openRequests: () => number): Promise<void> {
+  await expect
+    .poll(async () => openRequests() === 0 && (await page.locator('ion-loading').count()) === 0, { timeout: QUIET_MS, intervals: [50] })
+    .toBe(true);
+}
+
+function chooseMove(walker: Walker): Move {
+  const weighted = MOVES.map((move) => [move, move.weight(walker)] as const).filter(([, weight]) => weight > 0);
+  let roll = walker.random() * weighted.reduce((sum, [, weight]) => sum + weight, 0);
+  for (const [move, weight] of weighted) {
+    roll -= weight;
+    if (roll < 0) return move;
+  }
+  return weighted[weighted.length - 1]?.[0] ?? MOVES[MOVES.length - 1];
+}
+
+test('a seeded random walk against a failing server ends usable', async ({ page, plan }, testInfo) => {
+  test.setTimeout(300_000);
+  testInfo.annotations.push({ type: 'seed', description: `WALK_SEED=${SEED}` });
+  console.log(`random walk seed ${SEED} (WALK_SEED=${SEED} replays it)`);
+  await plan.set([{ kind: 'random', rate: FAULT_RATE, seed: SEED }]);
+  const openRequests = trackOpenRequests(page);
+  const random = seededRandom(SEED);
+  const trail: string[] = [];
+  const started = Date.now();
+
+  try {
+    await page.goto('/');
+    for (let step = 1; step <= STEPS; step++) {
+      // Now and then the reader does not wait for the screen to settle.
+      if (random() >= 0.15) await waitQuiet(page, openRequests);
+      const walker: Walker = { page, random, ...(await settledScreen(page)) };
+      const { host } = walker;
+      const move = chooseMove(walker);
+      trail.push(`${step} ${((Date.now() - started) / 1000).toFixed(1)}s ${host}: ${move.name}`);
+      await move.run(walker);
+    }
+
+    await waitQuiet(page, openRequests);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    // With the faults gone, the home feed is a few back presses away and shows its cards.
+    await plan.set([]);
+    for (let press = 0; press < 80; press++) {
+      const { host } = await settledScreen(page);
+      if (host === 'app-home') break;
+      await pressBack(page);
+    }
+    const home = await waitForPage(page, 'app-home');
+    if ((await home.locator('app-post-card').count()) === 0) await pullToRefresh(page, home);
+    await expect(home.locator('app-post-card').first()).toBeVisible();
+    await waitQuiet(page, openRequests);
+  } finally {
+    const walk = testInfo.outputPath('walk.txt');
+    await writeFile(walk, `WALK_SEED=${SEED}\n${trail.join('\n')}\n`);
+    await testInfo.attach('walk', { path: walk });
+  }
+});
