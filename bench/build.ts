@@ -20,7 +20,7 @@ export async function buildApp(repoRoot: string, outputPath: string, logFile: st
 }
 
 export interface InitialBudget {
-  /** Raw bytes of the files the loader page itself names (scripts, module preloads, style sheets). */
+  /** Raw bytes of the initial files: the loader page's scripts and style sheets and what they import statically. */
   initialBytes: number;
   warningBytes: number | null;
   errorBytes: number | null;
@@ -43,10 +43,19 @@ interface BudgetEntry {
 /** The local build's initial size set against the initial budget of angular.json. */
 export async function initialBudget(repoRoot: string, appRoot: string): Promise<InitialBudget> {
   const index = await readFile(join(appRoot, 'index.html'), 'utf8');
+  const pending: string[] = [];
+  for (const match of index.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)) if (match[1]) pending.push(match[1]);
+  // As the build counts it: the page's own files and every script they import statically.
   const names = new Set<string>();
-  for (const match of index.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)) if (match[1]) names.add(match[1]);
   let initialBytes = 0;
-  for (const name of names) initialBytes += (await readFile(join(appRoot, name))).length;
+  for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
+    if (names.has(name)) continue;
+    names.add(name);
+    const body = await readFile(join(appRoot, name));
+    initialBytes += body.length;
+    if (!name.endsWith('.js')) continue;
+    for (const match of body.toString('utf8').matchAll(/\b(?:from|import)\s*["']\.\/([\w.-]+\.js)["']/g)) if (match[1]) pending.push(match[1]);
+  }
   const workspace = JSON.parse(await readFile(join(repoRoot, 'angular.json'), 'utf8')) as {
     projects: Record<string, { architect: { build: { configurations: Record<string, { budgets?: BudgetEntry[] }> } } }>;
   };

@@ -10,6 +10,8 @@ export interface ByteCounts {
 
 export interface FirstScreenBytes {
   js: ByteCounts;
+  /** JS bytes as the server actually sent them (its own on-the-fly compression). */
+  jsSent: number;
   css: ByteCounts;
   /** Requests of every kind (document, scripts, styles, API, pictures, icons) started before the first card showed. */
   requests: number;
@@ -39,17 +41,19 @@ function kindOf(url: string): 'js' | 'css' | 'other' {
 /** Weighs the scripts and style sheets among `fetched`, each file once, by downloading it again uncompressed. */
 export async function weighFirstScreen(fetched: readonly FetchedResource[]): Promise<FirstScreenBytes> {
   let js = NONE;
+  let jsSent = 0;
   let css = NONE;
   const files = new Set<string>();
-  for (const { url } of fetched) {
+  for (const { url, encodedBodySize } of fetched) {
     const kind = kindOf(url);
     if (kind === 'other' || files.has(url)) continue;
     files.add(url);
+    if (kind === 'js') jsSent += encodedBodySize;
     const response = await fetch(url, { headers: { 'accept-encoding': 'identity' } });
     if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
     const size = counts(Buffer.from(await response.arrayBuffer()));
     if (kind === 'js') js = add(js, size);
     else css = add(css, size);
   }
-  return { js, css, requests: fetched.length, jsFiles: [...files].filter((u) => kindOf(u) === 'js').length };
+  return { js, jsSent, css, requests: fetched.length, jsFiles: [...files].filter((u) => kindOf(u) === 'js').length };
 }

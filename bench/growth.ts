@@ -84,10 +84,12 @@ export async function growthRun(browser: Browser, origin: string, pages: number,
 /** Opens the n-th card's article from the home feed and goes back to the feed. */
 async function openAndLeave(page: Page, n: number): Promise<void> {
   await page.evaluate((n) => {
-    const title = document.querySelectorAll('app-home .card-post-title')[n] as HTMLElement | undefined;
-    if (!title) throw new Error(`no card ${n}`);
-    title.scrollIntoView({ block: 'center' });
-    title.click();
+    const title = document.querySelectorAll('app-home .card-post-title')[n];
+    // The tap lands on what the title shows: its link where it holds one.
+    const target = title?.querySelector('[role=link]') ?? title;
+    if (!(target instanceof HTMLElement)) throw new Error(`no card ${n}`);
+    target.scrollIntoView({ block: 'center' });
+    target.click();
   }, n);
   await shownScreen(page, 'app-detail');
   await page.waitForFunction(() => (document.querySelector('app-detail .post-title')?.textContent ?? '').trim() !== '', undefined, { timeout: STEP_TIMEOUT_MS });

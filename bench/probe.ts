@@ -18,18 +18,33 @@ export interface ProbeMarks {
   layoutShift: number;
 }
 
+type Key = 'title' | 'picture';
+
+interface PageMarks {
+  /** Paint time of the first card's title and picture, from Element Timing. */
+  painted: Record<Key, number | null>;
+  /** Time of the first frame in which each was on screen and uncovered (the fallback). */
+  seen: Record<Key, number | null>;
+  /** Time of the first frame without the cover. */
+  uncovered: number | null;
+  lcp: number | null;
+  shift: number;
+}
+
 declare global {
   interface Window {
-    __benchMarks?: { title: number | null; picture: number | null; lcp: number | null; shift: number };
+    __benchMarks?: PageMarks;
   }
 }
 
 /**
- * Runs in the page before any of its own script: checks every frame whether the first card's title
- * and picture are on screen and keeps the frame time (ms since navigation start) when each first is.
+ * Runs in the page before any of its own script. The first card's title and picture are tagged
+ * for Element Timing as soon as they exist, so the browser reports when each was first painted;
+ * a check on every frame tells when each is on screen and no longer under the cover (the splash).
+ * A mark is the later of its paint and the cover going away.
  */
 export function installProbe(markup: CardMarkup): void {
-  const marks: NonNullable<Window['__benchMarks']> = { title: null, picture: null, lcp: null, shift: 0 };
+  const marks: PageMarks = { painted: { title: null, picture: null }, seen: { title: null, picture: null }, uncovered: null, lcp: null, shift: 0 };
   window.__benchMarks = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) marks.lcp = entry.startTime;
@@ -39,6 +54,25 @@ export function installProbe(markup: CardMarkup): void {
       if (!entry.hadRecentInput) marks.shift += entry.value;
     }
   }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number; loadTime: number })[]) {
+      const key = entry.identifier === 'bench-title' ? 'title' : entry.identifier === 'bench-picture' ? 'picture' : null;
+      if (key && marks.painted[key] === null) marks.painted[key] = entry.renderTime || entry.loadTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+
+  // Text is reported for the element that holds it, so the title's inner elements are tagged too.
+  const tag = (el: Element | null, id: string): boolean => {
+    if (!el) return false;
+    if (!el.hasAttribute('elementtiming')) for (const each of [el, ...el.querySelectorAll('*')]) each.setAttribute('elementtiming', id);
+    return true;
+  };
+  const tagger = new MutationObserver(() => {
+    const title = tag(document.querySelector(markup.title), 'bench-title');
+    const picture = tag(document.querySelector(markup.picture), 'bench-picture');
+    if (title && picture) tagger.disconnect();
+  });
+  tagger.observe(document, { childList: true, subtree: true });
 
   const shown = (el: Element | null): el is HTMLElement => {
     if (!(el instanceof HTMLElement)) return false;
@@ -46,18 +80,17 @@ export function installProbe(markup: CardMarkup): void {
     if (box.width < 1 || box.height < 1 || box.bottom <= 0 || box.top >= innerHeight) return false;
     return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
-  const covered = (): boolean => markup.cover !== undefined && document.querySelector(markup.cover) !== null;
-
   const frame = (time: number): void => {
-    if (!covered()) {
+    if (marks.uncovered === null && (markup.cover === undefined || document.querySelector(markup.cover) === null)) marks.uncovered = time;
+    if (marks.uncovered !== null) {
       const title = document.querySelector(markup.title);
-      if (marks.title === null && shown(title) && (title.textContent ?? '').trim() !== '') marks.title = time;
+      if (marks.seen.title === null && shown(title) && (title.textContent ?? '').trim() !== '') marks.seen.title = time;
       const picture = document.querySelector(markup.picture);
-      if (marks.picture === null && picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0 && shown(picture)) {
-        marks.picture = time;
+      if (marks.seen.picture === null && picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0 && shown(picture)) {
+        marks.seen.picture = time;
       }
     }
-    if (marks.title === null || marks.picture === null) requestAnimationFrame(frame);
+    if (marks.seen.title === null || marks.seen.picture === null) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
@@ -65,14 +98,18 @@ export function installProbe(markup: CardMarkup): void {
 /** The marks, once the page has all of them; null until then. */
 export function readMarks(): ProbeMarks | null {
   const marks = window.__benchMarks;
-  if (!marks || marks.title === null || marks.picture === null) return null;
+  if (!marks || marks.seen.title === null || marks.seen.picture === null || marks.uncovered === null) return null;
+  const elementTiming = PerformanceObserver.supportedEntryTypes.includes('element');
+  if (elementTiming && (marks.painted.title === null || marks.painted.picture === null)) return null;
   const paint = (name: string): number | null => performance.getEntriesByName(name)[0]?.startTime ?? null;
   if (paint('first-contentful-paint') === null) return null;
+  // The frame check stands in where the browser has no Element Timing.
+  const at = (key: 'title' | 'picture'): number => Math.max(marks.painted[key] ?? marks.seen[key] ?? 0, marks.uncovered ?? 0);
   return {
     firstPaint: paint('first-paint'),
     firstContentfulPaint: paint('first-contentful-paint'),
-    firstCardTitle: marks.title,
-    firstCardPicture: marks.picture,
+    firstCardTitle: at('title'),
+    firstCardPicture: at('picture'),
     largestContentfulPaint: marks.lcp,
     layoutShift: marks.shift,
   };

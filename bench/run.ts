@@ -6,6 +6,7 @@
  * build), --only bytes,lighthouse,webview,growth,articles.
  */
 import { execFileSync } from 'node:child_process';
+import { loadavg } from 'node:os';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -59,6 +60,8 @@ const phases = new Set<Phase>(
 const servers: BenchServer[] = [];
 let browser: Browser | undefined;
 const started = Date.now();
+// Other work on the machine moves every timing; the load is printed with the figures.
+const loadAtStart = loadavg();
 
 function progress(text: string): void {
   process.stderr.write(`[bench ${((Date.now() - started) / 1000).toFixed(0).padStart(4)}s] ${text}\n`);
@@ -94,14 +97,12 @@ async function postJson(server: BenchServer, controller: string, body: object): 
   return answer as FeedAnswer;
 }
 
-async function stop(server: BenchServer): Promise<void> {
-  await server.stop();
-  servers.splice(servers.indexOf(server), 1);
-}
-
+/** HEAD, marked "+changes" when the working tree differs from it. */
 function gitCommit(): string | null {
   try {
-    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: repoRoot, encoding: 'utf8' }).trim();
+    const head = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: repoRoot, encoding: 'utf8' }).trim();
+    const changed = execFileSync('git', ['status', '--porcelain', '--untracked-files=no'], { cwd: repoRoot, encoding: 'utf8' }).trim() !== '';
+    return changed ? `${head}+changes` : head;
   } catch {
     return null;
   }
@@ -123,6 +124,7 @@ function flattenBytes(b: FirstScreenBytes) {
     jsRaw: b.js.raw,
     jsGzip: b.js.gzip,
     jsBrotli: b.js.brotli,
+    jsSent: b.jsSent,
     cssRaw: b.css.raw,
     cssGzip: b.css.gzip,
     cssBrotli: b.css.brotli,
@@ -141,6 +143,82 @@ function webviewFigures(run: WebviewRun): Record<WebviewKey, number> {
   };
 }
 
+/** A phase that fails is reported as such; the others still run and print. */
+const failures: Record<string, string> = {};
+
+async function phase(name: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (err) {
+    failures[name] = err instanceof Error ? err.message.split('\n')[0] ?? err.message : String(err);
+    progress(`${name} failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+  } finally {
+    await Promise.all(servers.splice(0).map((s) => s.stop().catch(() => undefined)));
+  }
+}
+
+async function measureWebview(results: Results, browser: Browser): Promise<void> {
+  const server = await serve(WEBVIEW_API_DELAY_MS);
+  const count = Math.max(runs, WEBVIEW_MIN_RUNS);
+  // One start each that nobody counts: the server's and the browser's first time through.
+  await webviewRun(browser, `${server.origin}/`, APP_MARKUP);
+  await webviewRun(browser, `${server.origin}/__floor`, FLOOR_MARKUP);
+  const app: WebviewRun[] = [];
+  const floor: WebviewRun[] = [];
+  for (let i = 0; i < count; i++) {
+    progress(`web-view run ${i + 1}/${count}`);
+    app.push(await webviewRun(browser, `${server.origin}/`, APP_MARKUP));
+    floor.push(await webviewRun(browser, `${server.origin}/__floor`, FLOOR_MARKUP));
+  }
+  results.webview = { app: spreadEach(app.map(webviewFigures)), floor: spreadEach(floor.map(webviewFigures)) };
+  const weighed: ReturnType<typeof flattenBytes>[] = [];
+  for (const run of app) weighed.push(flattenBytes(await weighFirstScreen(run.fetchedBeforeFirstCard)));
+  results.firstScreen = spreadEach(weighed);
+}
+
+async function measureLighthouse(results: Results): Promise<void> {
+  const server = await serve(0);
+  const first = await postJson(server, 'get_posts', { post_id: '', token: '', last_id: '' });
+  const articlePath = `/posts/read/${first.feedData[0]?.post_id}`;
+  const home: LighthouseRun[] = [];
+  const article: LighthouseRun[] = [];
+  const floor: LighthouseRun[] = [];
+  for (let i = 0; i < runs; i++) {
+    progress(`Lighthouse run ${i + 1}/${runs}`);
+    home.push(await lighthouseRun(repoRoot, `${server.origin}/`));
+    article.push(await lighthouseRun(repoRoot, `${server.origin}${articlePath}`));
+    floor.push(await lighthouseRun(repoRoot, `${server.origin}/__floor`));
+  }
+  results.lighthouse = { articlePath, home: spreadEach(home), article: spreadEach(article), floor: spreadEach(floor) };
+}
+
+async function measureGrowth(results: Results, browser: Browser): Promise<void> {
+  const server = await serve(0, GROWTH_ARTICLES);
+  const grown = await repeat(runs, (i) => {
+    progress(`growth run ${i + 1}/${runs} (${GROWTH_PAGES} further pages)`);
+    return growthRun(browser, server.origin, GROWTH_PAGES, WEBVIEW_CPU_SLOWDOWN);
+  });
+  results.growth = {
+    appendMsByPage: Array.from({ length: GROWTH_PAGES }, (_, p) => spread(grown.map((g) => g.appendMs[p] ?? NaN))),
+    domNodes: spread(grown.map((g) => g.domNodes)),
+    heapBytes: spread(grown.map((g) => g.heapBytes)),
+  };
+}
+
+async function measureArticles(results: Results, browser: Browser): Promise<void> {
+  const server = await serve(0, GROWTH_ARTICLES);
+  const opened = await repeat(runs, (i) => {
+    progress(`articles run ${i + 1}/${runs} (open and leave 50)`);
+    return articlesRun(browser, server.origin, ARTICLES_CPU_SLOWDOWN);
+  });
+  results.articles = {
+    heapBeforeBytes: spread(opened.map((o) => o.heapBeforeBytes)),
+    heapAfter5Bytes: spread(opened.map((o) => o.heapAfter5Bytes)),
+    heapAfter50Bytes: spread(opened.map((o) => o.heapAfter50Bytes)),
+    heapGrowthBytes: spread(opened.map((o) => o.heapAfter50Bytes - o.heapAfter5Bytes)),
+  };
+}
+
 async function measure(results: Results): Promise<void> {
   if (options['skip-build']) progress(`reusing the build in ${appRoot}`);
   else {
@@ -149,72 +227,12 @@ async function measure(results: Results): Promise<void> {
     await buildApp(repoRoot, distDir, join(outDir, 'build.log'));
   }
   results.budget = await initialBudget(repoRoot, appRoot);
-  browser = await launchBrowser();
-
-  if (phases.has('webview') || phases.has('bytes')) {
-    const server = await serve(WEBVIEW_API_DELAY_MS);
-    const count = Math.max(runs, WEBVIEW_MIN_RUNS);
-    // One start each that nobody counts: the server's and the browser's first time through.
-    await webviewRun(browser, `${server.origin}/`, APP_MARKUP);
-    await webviewRun(browser, `${server.origin}/__floor`, FLOOR_MARKUP);
-    const app: WebviewRun[] = [];
-    const floor: WebviewRun[] = [];
-    for (let i = 0; i < count; i++) {
-      progress(`web-view run ${i + 1}/${count}`);
-      app.push(await webviewRun(browser, `${server.origin}/`, APP_MARKUP));
-      floor.push(await webviewRun(browser, `${server.origin}/__floor`, FLOOR_MARKUP));
-    }
-    results.webview = { app: spreadEach(app.map(webviewFigures)), floor: spreadEach(floor.map(webviewFigures)) };
-    const weighed: ReturnType<typeof flattenBytes>[] = [];
-    for (const run of app) weighed.push(flattenBytes(await weighFirstScreen(run.fetchedBeforeFirstCard)));
-    results.firstScreen = spreadEach(weighed);
-    await stop(server);
-  }
-
-  if (phases.has('lighthouse')) {
-    const server = await serve(0);
-    const first = await postJson(server, 'get_posts', { post_id: '', token: '', last_id: '' });
-    const articlePath = `/posts/read/${first.feedData[0]?.post_id}`;
-    const home: LighthouseRun[] = [];
-    const article: LighthouseRun[] = [];
-    const floor: LighthouseRun[] = [];
-    for (let i = 0; i < runs; i++) {
-      progress(`Lighthouse run ${i + 1}/${runs}`);
-      home.push(await lighthouseRun(repoRoot, `${server.origin}/`));
-      article.push(await lighthouseRun(repoRoot, `${server.origin}${articlePath}`));
-      floor.push(await lighthouseRun(repoRoot, `${server.origin}/__floor`));
-    }
-    results.lighthouse = { articlePath, home: spreadEach(home), article: spreadEach(article), floor: spreadEach(floor) };
-    await stop(server);
-  }
-
-  if (phases.has('growth') || phases.has('articles')) {
-    const server = await serve(0, GROWTH_ARTICLES);
-    if (phases.has('growth')) {
-      const grown = await repeat(runs, (i) => {
-        progress(`growth run ${i + 1}/${runs} (${GROWTH_PAGES} further pages)`);
-        return growthRun(browser!, server.origin, GROWTH_PAGES, WEBVIEW_CPU_SLOWDOWN);
-      });
-      results.growth = {
-        appendMsByPage: Array.from({ length: GROWTH_PAGES }, (_, p) => spread(grown.map((g) => g.appendMs[p] ?? NaN))),
-        domNodes: spread(grown.map((g) => g.domNodes)),
-        heapBytes: spread(grown.map((g) => g.heapBytes)),
-      };
-    }
-    if (phases.has('articles')) {
-      const opened = await repeat(runs, (i) => {
-        progress(`articles run ${i + 1}/${runs} (open and leave 50)`);
-        return articlesRun(browser!, server.origin, ARTICLES_CPU_SLOWDOWN);
-      });
-      results.articles = {
-        heapBeforeBytes: spread(opened.map((o) => o.heapBeforeBytes)),
-        heapAfter5Bytes: spread(opened.map((o) => o.heapAfter5Bytes)),
-        heapAfter50Bytes: spread(opened.map((o) => o.heapAfter50Bytes)),
-        heapGrowthBytes: spread(opened.map((o) => o.heapAfter50Bytes - o.heapAfter5Bytes)),
-      };
-    }
-    await stop(server);
-  }
+  const chromium = await launchBrowser();
+  browser = chromium;
+  if (phases.has('webview') || phases.has('bytes')) await phase('web-view', () => measureWebview(results, chromium));
+  if (phases.has('lighthouse')) await phase('Lighthouse', () => measureLighthouse(results));
+  if (phases.has('growth')) await phase('growth', () => measureGrowth(results, chromium));
+  if (phases.has('articles')) await phase('articles', () => measureArticles(results, chromium));
 }
 
 const ratio = (a: Spread | undefined, b: Spread | undefined): number | null => (a && b && b.median > 0 ? a.median / b.median : null);
@@ -246,6 +264,7 @@ function report(r: Results, targets: Target[]): string {
     parts.push(
       section('1. First screen "/": fetched before the first card\'s title shows (web-view profile)', head, [
         ['JS raw / gzip / brotli (kB)', `${cell(f.jsRaw, kB)} / ${cell(f.jsGzip, kB)} / ${cell(f.jsBrotli, kB)}`],
+        ['JS as the server sent it (kB)', cell(f.jsSent, kB)],
         ['CSS raw / gzip / brotli (kB)', `${cell(f.cssRaw, kB)} / ${cell(f.cssGzip, kB)} / ${cell(f.cssBrotli, kB)}`],
         ['JS files', cell(f.jsFiles, plain(0))],
         ['requests (all kinds)', cell(f.requests, plain(0))],
@@ -313,12 +332,15 @@ function report(r: Results, targets: Target[]): string {
     const b = r.budget;
     parts.push(
       section('6. Initial download of the build against angular.json (local)', ['', 'kB'], [
-        ['initial files, raw', kB(b.initialBytes)],
+        ['initial files, raw (as the build counts them)', kB(b.initialBytes)],
         ['budget warning / error', `${b.warningBytes === null ? '—' : kB(b.warningBytes)} / ${b.errorBytes === null ? '—' : kB(b.errorBytes)}`],
+        ['headroom to the error budget', b.errorBytes === null ? '—' : kB(b.errorBytes - b.initialBytes)],
       ]),
     );
   }
   parts.push(`Targets\n${targetLines(targets)}`);
+  const failed = Object.entries(failures);
+  if (failed.length) parts.push(`Phases that failed (no figures)\n${failed.map(([name, why]) => `  ${name}: ${why}`).join('\n')}`);
   return parts.join('\n\n');
 }
 
@@ -340,11 +362,14 @@ await cleanUp();
 clearTimeout(limit);
 
 const targets = targetsOf(results);
-const header = `Tesselvarn bench — ${new Date().toISOString()}, commit ${gitCommit() ?? '?'}, ${runs} runs (web-view ${Math.max(runs, WEBVIEW_MIN_RUNS)}), ${((Date.now() - started) / 1000).toFixed(0)} s`;
+const loadAtEnd = loadavg();
+const load = (l: number[]): string => l.map((n) => n.toFixed(1)).join(' ');
+const header = `Tesselvarn bench — ${new Date().toISOString()}, commit ${gitCommit() ?? '?'}, ${runs} runs (web-view ${Math.max(runs, WEBVIEW_MIN_RUNS)}), ${((Date.now() - started) / 1000).toFixed(0)} s, load average ${load(loadAtStart)} → ${load(loadAtEnd)}`;
 console.log(`${header}\n\n${report(results, targets)}`);
 await mkdir(outDir, { recursive: true });
 await writeFile(
   join(outDir, 'latest.json'),
-  `${JSON.stringify({ generatedAt: new Date().toISOString(), commit: gitCommit(), runs, phases: [...phases], settings: { webviewCpuSlowdown: WEBVIEW_CPU_SLOWDOWN, webviewApiDelayMs: WEBVIEW_API_DELAY_MS, growthPages: GROWTH_PAGES, growthArticles: GROWTH_ARTICLES, articlesCpuSlowdown: ARTICLES_CPU_SLOWDOWN }, ...results, targets }, null, 2)}\n`,
+  `${JSON.stringify({ generatedAt: new Date().toISOString(), commit: gitCommit(), runs, phases: [...phases], loadAverage: { start: loadAtStart, end: loadAtEnd }, settings: { webviewCpuSlowdown: WEBVIEW_CPU_SLOWDOWN, webviewApiDelayMs: WEBVIEW_API_DELAY_MS, growthPages: GROWTH_PAGES, growthArticles: GROWTH_ARTICLES, articlesCpuSlowdown: ARTICLES_CPU_SLOWDOWN }, ...results, targets, failures }, null, 2)}\n`,
 );
 progress('wrote bench-results/latest.json');
+if (Object.keys(failures).length) process.exitCode = 1;

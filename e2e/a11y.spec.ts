@@ -53,7 +53,7 @@ async function picturesWithoutText(scope: Locator): Promise<string[]> {
     }
     // Cards, rows and related entries: the picture speaks the article's title.
     const pairs: [string, string][] = [
-      ['app-post-card', 'ion-card-title'],
+      ['app-post-card', '.card-post-title'],
       ['.post-list', '.title-content'],
       ['app-related-list ion-item', '.post-title'],
       ['app-article-view', '.post-title'],
@@ -63,7 +63,8 @@ async function picturesWithoutText(scope: Locator): Promise<string[]> {
         const picture = item.querySelector('app-thumbnail img, app-thumbnail [role=img]');
         const text = picture?.getAttribute('alt') ?? picture?.getAttribute('aria-label');
         const expected = item.querySelector(title)?.textContent?.trim();
-        if (picture && expected && text?.trim() !== expected) missing.push(`${holder}: "${text}" for "${expected}"`);
+        if (picture && !expected) missing.push(`${holder}: a picture without a title beside it`);
+        else if (picture && text?.trim() !== expected) missing.push(`${holder}: "${text}" for "${expected}"`);
       }
     }
     return missing;

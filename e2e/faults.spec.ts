@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { HOSTILE_FLAG } from '../server/faults.ts';
 import { nextAnswer, pullUntilSent } from './api-watch';
-import { expect, openMenu, test, waitForHomeFeed, waitForPage, type FaultRule } from './fixtures';
+import { expect, openMenu, pressBack, test, waitForHomeFeed, waitForPage, type FaultRule } from './fixtures';
 
 /** Every fault kind of the server's fault mode that a reader can meet. */
 const KINDS = ['status', 'notjson', 'notobject', 'nokey', 'null', 'false', 'zero', 'emptystr', 'emptyarray', 'delay', 'drop', 'hostile'] as const;
@@ -104,7 +104,7 @@ const ROWS: Row[] = [
     first: 'post_detail',
     open: async (page) => {
       const home = await fromHome(page);
-      await home.locator('app-post-card ion-card-title').first().tap();
+      await home.locator('app-post-card .card-post-title').first().tap();
       return waitForPage(page, 'app-detail');
     },
   },
@@ -249,5 +249,41 @@ test.describe('side menu category list under faults', () => {
       await waitForHomeFeed(page);
       await expectNoOverlay(page);
     });
+  }
+});
+
+test('a linked article opened while the home feed still loads leaves no overlay behind', async ({ page }) => {
+  // The two screens' overlays and answers interleave differently on each try.
+  for (let attempt = 0; attempt < 6; attempt++) {
+    const answers = Promise.all([nextAnswer(page, 'get_posts'), nextAnswer(page, 'post_detail')]);
+    await page.goto('/');
+    await waitForPage(page, 'app-home');
+    await page.evaluate(() => window.tesselvarnOpenLink?.('https://www.tesselvarn.example/read/230/judul-berita'));
+    const article = await waitForPage(page, 'app-readpost');
+    await answers;
+    await expect(article.locator('h1.post-title')).not.toBeEmpty();
+    await expectNoOverlay(page);
+  }
+});
+
+test('links and back presses in quick succession that end on the start address leave the home feed on show', async ({ page }) => {
+  const link = (path: string) => page.evaluate((p) => window.tesselvarnOpenLink?.(`https://www.tesselvarn.example${p}`), path);
+  // Each step lands while the previous transition still runs; the pace is the point of the test.
+  const quickly = () => page.waitForTimeout(60);
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await page.goto('/');
+    await waitForHomeFeed(page);
+    await (await openMenu(page)).locator('ion-item', { hasText: 'Tentang' }).tap();
+    await waitForPage(page, 'app-about');
+    for (const step of [() => link('/read/117/x'), () => link('/read/999/y'), () => pressBack(page), () => pressBack(page), () => pressBack(page)]) {
+      await step();
+      await quickly();
+    }
+    const home = await waitForPage(page, 'app-home');
+    // The page clean-up of the overlapped transitions comes a few frames after the last one.
+    await page.waitForTimeout(1000);
+    await expect(home).toBeVisible();
+    await expect(page.locator('#main-content > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    await expectNoOverlay(page);
   }
 });

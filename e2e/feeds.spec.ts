@@ -25,12 +25,12 @@ test.describe('home feed', () => {
     await page.goto('/');
     const home = await waitForHomeFeed(page);
     const cards = home.locator('app-post-card');
-    const firstTitle = await cards.first().locator('ion-card-title').textContent();
+    const firstTitle = await cards.first().locator('.card-post-title').textContent();
     const more = home.locator('app-load-more-button ion-button');
 
     await more.tap();
     await expect(cards).toHaveCount(20);
-    await expect(cards.first().locator('ion-card-title')).toHaveText(firstTitle ?? '');
+    await expect(cards.first().locator('.card-post-title')).toHaveText(firstTitle ?? '');
     const sent = await bodies(plan, 'get_posts');
     expect(sent[1]['last_id']).toBe(pages[0].at(-1)?.post_id);
 
@@ -63,7 +63,7 @@ test.describe('home feed', () => {
     const pages = recordFeedAnswers(page, 'get_posts');
     await page.goto('/');
     const home = await waitForHomeFeed(page);
-    await home.locator('app-post-card').nth(2).locator('ion-card-title').tap();
+    await home.locator('app-post-card').nth(2).locator('.card-post-title').tap();
     const id = pages[0][2].post_id;
     await waitForPage(page, 'app-detail');
     expect(new URL(page.url()).pathname).toBe(`/posts/read/${id}`);

@@ -85,11 +85,11 @@ for (const withPolicy of [true, false]) {
       const home = await waitForPage(page, 'app-home');
       const cards = home.locator('app-post-card');
       await expect(cards).toHaveCount(6);
-      await expect(cards.first().locator('ion-card-title')).toContainText(HOSTILE_PAYLOADS[1]?.html ?? '');
+      await expect(cards.first().locator('.card-post-title')).toContainText(HOSTILE_PAYLOADS[1]?.html ?? '');
       await expect(cards.first().locator('.meta .category')).toContainText(HOSTILE_CATEGORY.category_name);
       await expectSafe(page, watch);
 
-      await cards.nth(1).locator('ion-card-title').tap();
+      await cards.nth(1).locator('.card-post-title').tap();
       const article = await expectHostileArticle(page, 'app-detail');
       expect(decodeURIComponent(new URL(page.url()).pathname.split('/').pop() ?? '')).toBe('../../etc/passwd?x#y');
       await tapEveryLink(page, article);

@@ -12,7 +12,7 @@ test.describe('article screen', () => {
     await page.goto('/');
     const home = await waitForHomeFeed(page);
     const card = home.locator('app-post-card').nth(1);
-    const title = (await card.locator('ion-card-title').textContent())?.trim();
+    const title = (await card.locator('.card-post-title').textContent())?.trim();
     await card.locator('app-thumbnail').tap();
 
     const article = await waitForPage(page, 'app-detail');
@@ -196,7 +196,7 @@ test.describe('search results', () => {
 
   test('a card opens its article', async ({ page, plan }) => {
     const results = await openScreen(page, SCREENS.search);
-    await results.locator('app-post-card ion-card-title').first().tap();
+    await results.locator('app-post-card .card-post-title').first().tap();
     const article = await waitForPage(page, 'app-detail');
     await articleShown(page, article);
     const [request] = await bodies(plan, 'post_detail');
@@ -266,7 +266,7 @@ test.describe('hostile content', () => {
         await more.tap();
         await expect(more).toHaveCount(0);
       }
-      await list.locator('app-post-card ion-card-title').first().tap();
+      await list.locator('app-post-card .card-post-title').first().tap();
       await articleShown(page, await waitForPage(page, 'app-detail'));
       expect(await pwned(page)).toBeUndefined();
     });

@@ -8,6 +8,10 @@ if (environment.production) {
   enableProdMode();
 }
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err) => console.log(err));
+// Booting is one long task; starting it in a task of its own lets the splash paint and input get
+// through before it, and keeps it apart from evaluating the scripts.
+setTimeout(() => {
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((err) => console.log(err));
+});

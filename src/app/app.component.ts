@@ -1,7 +1,8 @@
-import { ChangeDetectorRef, Component, inject, QueryList, ViewChildren } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, inject, QueryList, ViewChildren } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet, ModalController, NavController, ToastController } from '@ionic/angular';
 
+import { keepActivePageShown } from './active-page-guard';
 import { CategoryItem, CategoryListRequest, dataKey, holdsData } from './content-api';
 import { environment } from '../environments/environment';
 import { describeFailure, GetpostdataService } from './getpostdata.service';
@@ -17,7 +18,7 @@ import { ReadpostComponent } from './read/readpost.component';
   styleUrl: './app.component.scss',
   standalone: false,
 })
-export class AppComponent {
+export class AppComponent implements AfterViewInit {
   @ViewChildren(IonRouterOutlet) routerOutlets!: QueryList<IonRouterOutlet>;
 
   appPages = [{ title: 'Home', url: '/home', icon: 'home' }];
@@ -29,6 +30,7 @@ export class AppComponent {
   setlink?: string;
 
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor(
     public platform: DevicePlatform,
@@ -47,6 +49,10 @@ export class AppComponent {
     this.initializeApp();
     this.loadCategories();
     this.backButtonEvent();
+  }
+
+  ngAfterViewInit(): void {
+    this.routerOutlets?.forEach((outlet) => this.destroyRef.onDestroy(keepActivePageShown(outlet)));
   }
 
   initializeApp(): void {

@@ -12,6 +12,7 @@ describe('FirstScreenPreloading', () => {
     vi.useFakeTimers();
     idleCallbacks = [];
     vi.stubGlobal('requestIdleCallback', (cb: () => void) => idleCallbacks.push(cb));
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => setTimeout(cb, 16));
     const appRef = { whenStable: () => new Promise<void>((resolve) => (stable = resolve)) } as unknown as ApplicationRef;
     strategy = new FirstScreenPreloading(appRef);
   });
@@ -26,15 +27,19 @@ describe('FirstScreenPreloading', () => {
     strategy.preload({}, load).subscribe();
     return load;
   };
-  const flush = () => vi.advanceTimersByTimeAsync(0);
+  /** Runs what is due, the next frame included. */
+  const flush = () => vi.advanceTimersByTimeAsync(20);
 
-  it('fetches nothing until the first screen has settled and the main thread is idle', async () => {
+  it('fetches nothing until the first screen has settled, been painted and the main thread is idle', async () => {
     const load = startPreload();
     await flush();
     expect(load).not.toHaveBeenCalled();
 
     stable();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(idleCallbacks).toHaveLength(0);
     await flush();
+    expect(idleCallbacks).toHaveLength(1);
     expect(load).not.toHaveBeenCalled();
 
     idleCallbacks.forEach((cb) => cb());
@@ -62,6 +67,7 @@ describe('FirstScreenPreloading', () => {
     await vi.advanceTimersByTimeAsync(SETTLE_LIMIT_MS - 1);
     expect(idleCallbacks).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
+    await flush();
     idleCallbacks.forEach((cb) => cb());
     await flush();
     expect(load).toHaveBeenCalledTimes(1);

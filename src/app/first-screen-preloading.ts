@@ -9,8 +9,8 @@ export const IDLE_LIMIT_MS = 2000;
 
 /**
  * Fetches every route module in the background, as PreloadAllModules does, but only once the first
- * screen has settled (its requests answered and drawn) and the main thread is idle, so the
- * downloads never compete with the first screen's own.
+ * screen has settled (its requests answered and rendered), has been painted, and the main thread is
+ * idle, so the downloads never compete with the first screen's own.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreenPreloading implements PreloadingStrategy {
@@ -27,7 +27,14 @@ export class FirstScreenPreloading implements PreloadingStrategy {
 
 async function firstScreenSettled(appRef: ApplicationRef): Promise<void> {
   await Promise.race([appRef.whenStable(), delay(SETTLE_LIMIT_MS)]);
+  await nextPaint();
   await idle();
+}
+
+/** Resolves once the frame after this moment has been painted. */
+function nextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return delay(0);
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 }
 
 function delay(ms: number): Promise<void> {

@@ -4,15 +4,20 @@ import type { Locator, Page } from '@playwright/test';
 
 import { seededRandom, type Random } from '../server/prng.ts';
 import { trackOpenRequests } from './api-watch';
-import { expect, pressBack, test, visiblePage, waitForPage } from './fixtures';
+import { expect, pressBack, test, waitForPage } from './fixtures';
 import { pullToRefresh } from './pull';
 
+// The file name sorts early on purpose: the suite's longest test should start first, not trail the others.
 const STEPS = 300;
 const SEED = Number(process.env['WALK_SEED'] ?? Date.now() % 2 ** 31);
 /** Share of API requests the server answers with a random fault (error, junk, no data, drop, 2.5 s delay). */
 const FAULT_RATE = 0.3;
 /** Longer than the slowest fault, so an overlay still up after this is one left behind. */
 const QUIET_MS = 6000;
+/** Longer than any page transition, also one that waits for a route module. */
+const SETTLE_MS = 10_000;
+/** Share of steps taken without waiting for the screen to settle. */
+const IMPATIENCE = 0.2;
 /** A tap that cannot land this soon (the screen is covered or gone) is skipped, not waited for. */
 const TAP_MS = 1500;
 
@@ -40,6 +45,11 @@ const pick = <T>(random: Random, items: readonly T[]): T | undefined => items[Ma
 const SEARCH_TEXTS = ['banjir', 'kopi 24/7', 'café', 'Tessel Hilir', 'a/b?c#d%', ' ', 'tidak ada hasilnya'];
 const LINKS = ['/read/230/judul', '/read/117/x', '/read/popular/x', '/read/999/tidak-ada', '/kanal/ekonomi', '/read/12'];
 
+function openLink(page: Page, random: Random): Promise<void> {
+  const path = pick(random, LINKS) ?? '/read/230/judul';
+  return page.evaluate((link) => window.tesselvarnOpenLink?.(link), `https://www.tesselvarn.example${path}`);
+}
+
 /** Taps a random one of the matches, if any can be tapped now. */
 async function tapOne(walker: Walker, selector: string): Promise<void> {
   const matches = walker.screen.locator(selector);
@@ -57,7 +67,7 @@ const MOVES: Move[] = [
   {
     name: 'tap a card',
     weight: (w) => (['app-home', 'app-search', 'app-popular', 'app-recommended'].includes(w.host) ? 5 : 0),
-    run: (w) => tapOne(w, w.random() < 0.5 ? 'app-post-card ion-card-title' : 'app-post-card app-thumbnail'),
+    run: (w) => tapOne(w, w.random() < 0.5 ? 'app-post-card .card-post-title' : 'app-post-card app-thumbnail'),
   },
   { name: 'tap a category row', weight: (w) => (w.host === 'app-detail' && !isArticle(w) ? 5 : 0), run: (w) => tapOne(w, '.post-list') },
   { name: 'tap a related article', weight: (w) => (isArticle(w) ? 4 : 0), run: (w) => tapOne(w, 'app-related-list ion-label') },
@@ -73,7 +83,7 @@ const MOVES: Move[] = [
   {
     name: 'pull to refresh',
     weight: (w) => (['app-home', 'app-popular', 'app-recommended'].includes(w.host) ? 2 : 0),
-    run: (w) => pullToRefresh(w.page, w.screen),
+    run: (w) => pullToRefresh(w.page, w.screen).catch(() => undefined),
   },
   {
     name: 'menu entry',
@@ -112,23 +122,33 @@ const MOVES: Move[] = [
   // The home feed is left out: a second press there within 3 s leaves the app.
   { name: 'hardware back', weight: (w) => (w.host === 'app-home' ? 0 : 3), run: (w) => pressBack(w.page) },
   { name: 'toolbar logo', weight: (w) => (w.host === 'app-home' ? 0 : 1), run: (w) => tapOne(w, '.toolbar-logo-link') },
-  {
-    name: 'deep link',
-    weight: () => 1,
-    run: (w) => w.page.evaluate((path) => window.tesselvarnOpenLink?.(`https://www.tesselvarn.example${path}`), pick(w.random, LINKS) ?? LINKS[0]),
-  },
+  { name: 'deep link', weight: () => 1, run: (w) => openLink(w.page, w.random) },
 ];
 
 /** The one screen on show once page transitions are over. */
+let pinned = 0;
+
+/**
+ * The one screen on show once page transitions are over, pinned by a mark of its own: a navigation
+ * that starts later (a late answer, an impatient link) must not turn the move's taps onto another screen.
+ */
 async function settledScreen(page: Page): Promise<Omit<Walker, 'page' | 'random'>> {
-  const host = await page.waitForFunction(() => {
+  const mark = String(++pinned);
+  const host = await page.waitForFunction((mark) => {
     const shown = [...document.querySelectorAll('#main-content > .ion-page')].filter(
       (el) => !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible'),
     );
-    return shown.length === 1 ? shown[0].tagName.toLowerCase() : undefined;
+    if (shown.length !== 1) return undefined;
+    (shown[0] as HTMLElement).dataset['walk'] = mark;
+    return shown[0].tagName.toLowerCase();
+  }, mark, { timeout: SETTLE_MS }).catch(async (error: unknown) => {
+    const outlet = await page.evaluate(() =>
+      [...document.querySelectorAll('#main-content > *')].map((el) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`),
+    );
+    throw new Error(`no single screen on show at ${page.url()} after ${SETTLE_MS} ms; the outlet holds [${outlet.join(', ')}]`, { cause: error });
   });
   const name = (await host.jsonValue()) as Host;
-  const screen = visiblePage(page);
+  const screen = page.locator(`#main-content > [data-walk="${mark}"]`);
   const article = (await screen.locator('app-article-view').count()) > 0;
   const more = (await screen.locator('app-load-more-button ion-button').count()) > 0;
   return { screen, host: name, article, more };
@@ -164,29 +184,42 @@ test('a seeded random walk against a failing server ends usable', async ({ page,
   try {
     await page.goto('/');
     for (let step = 1; step <= STEPS; step++) {
-      // Now and then the reader does not wait for the screen to settle.
-      if (random() >= 0.15) await waitQuiet(page, openRequests);
+      const at = `${step} ${((Date.now() - started) / 1000).toFixed(1)}s`;
+      // Now and then the reader does not wait: back, or a link from outside, while a screen still loads.
+      if (random() < IMPATIENCE) {
+        const path = new URL(page.url()).pathname;
+        const back = path !== '/' && path !== '/home' && random() < 0.5;
+        trail.push(`${at} ${path}: impatient ${back ? 'hardware back' : 'deep link'}`);
+        if (back) await pressBack(page);
+        else await openLink(page, random);
+        continue;
+      }
+      await waitQuiet(page, openRequests);
       const walker: Walker = { page, random, ...(await settledScreen(page)) };
-      const { host } = walker;
       const move = chooseMove(walker);
-      trail.push(`${step} ${((Date.now() - started) / 1000).toFixed(1)}s ${host}: ${move.name}`);
+      trail.push(`${at} ${walker.host}: ${move.name}`);
       await move.run(walker);
     }
 
     await waitQuiet(page, openRequests);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
-    // With the faults gone, the home feed is a few back presses away and shows its cards.
+    // With the faults gone, the home feed is a few taps on the back button away and shows its cards;
+    // a screen with nothing behind it (a link opened over a new root) falls back to the home feed.
     await plan.set([]);
-    for (let press = 0; press < 80; press++) {
-      const { host } = await settledScreen(page);
+    for (let tap = 0; tap < 80; tap++) {
+      const { host, screen } = await settledScreen(page);
       if (host === 'app-home') break;
-      await pressBack(page);
+      // The screen may change under the tap (a late transition); the next round looks again.
+      await screen.locator('ion-back-button').tap({ timeout: TAP_MS }).catch(() => undefined);
     }
     const home = await waitForPage(page, 'app-home');
     if ((await home.locator('app-post-card').count()) === 0) await pullToRefresh(page, home);
     await expect(home.locator('app-post-card').first()).toBeVisible();
     await waitQuiet(page, openRequests);
+  } catch (error) {
+    const last = trail[trail.length - 1] ?? 'the start';
+    throw new Error(`random walk failed after "${last}"; replay with WALK_SEED=${SEED}\n${String(error)}`, { cause: error });
   } finally {
     const walk = testInfo.outputPath('walk.txt');
     await writeFile(walk, `WALK_SEED=${SEED}\n${trail.join('\n')}\n`);
