@@ -9,7 +9,7 @@ import { RankedListScreen } from '../ranked-list-screen';
 @Component({
   selector: 'app-popular',
   templateUrl: './popular.component.html',
-  styleUrl: './popular.component.scss',
+  styleUrl: '../ranked-list-screen.scss',
   standalone: false,
 })
 export class PopularComponent extends RankedListScreen {

@@ -6,7 +6,7 @@ import { RankedListScreen } from '../ranked-list-screen';
 @Component({
   selector: 'app-recommended',
   templateUrl: './recommended.component.html',
-  styleUrl: './recommended.component.scss',
+  styleUrl: '../ranked-list-screen.scss',
   standalone: false,
 })
 export class RecommendedComponent extends RankedListScreen {
