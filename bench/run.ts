@@ -29,6 +29,8 @@ type Phase = (typeof PHASES)[number];
 const TIME_LIMIT_MS = 15 * 60_000;
 const WEBVIEW_API_DELAY_MS = 150;
 const WEBVIEW_MIN_RUNS = 5;
+/** One append is a short, noisy figure and the target compares two of them: more runs. */
+const GROWTH_MIN_RUNS = 5;
 const GROWTH_PAGES = 50;
 /** First page plus 50 further pages of 10, and a few to spare. */
 const GROWTH_ARTICLES = 520;
@@ -194,8 +196,9 @@ async function measureLighthouse(results: Results): Promise<void> {
 
 async function measureGrowth(results: Results, browser: Browser): Promise<void> {
   const server = await serve(0, GROWTH_ARTICLES);
-  const grown = await repeat(runs, (i) => {
-    progress(`growth run ${i + 1}/${runs} (${GROWTH_PAGES} further pages)`);
+  const count = Math.max(runs, GROWTH_MIN_RUNS);
+  const grown = await repeat(count, (i) => {
+    progress(`growth run ${i + 1}/${count} (${GROWTH_PAGES} further pages)`);
     return growthRun(browser, server.origin, GROWTH_PAGES, WEBVIEW_CPU_SLOWDOWN);
   });
   results.growth = {
@@ -364,7 +367,7 @@ clearTimeout(limit);
 const targets = targetsOf(results);
 const loadAtEnd = loadavg();
 const load = (l: number[]): string => l.map((n) => n.toFixed(1)).join(' ');
-const header = `Tesselvarn bench — ${new Date().toISOString()}, commit ${gitCommit() ?? '?'}, ${runs} runs (web-view ${Math.max(runs, WEBVIEW_MIN_RUNS)}), ${((Date.now() - started) / 1000).toFixed(0)} s, load average ${load(loadAtStart)} → ${load(loadAtEnd)}`;
+const header = `Tesselvarn bench — ${new Date().toISOString()}, commit ${gitCommit() ?? '?'}, ${runs} runs (web-view ${Math.max(runs, WEBVIEW_MIN_RUNS)}, growth ${Math.max(runs, GROWTH_MIN_RUNS)}), ${((Date.now() - started) / 1000).toFixed(0)} s, load average ${load(loadAtStart)} → ${load(loadAtEnd)}`;
 console.log(`${header}\n\n${report(results, targets)}`);
 await mkdir(outDir, { recursive: true });
 await writeFile(

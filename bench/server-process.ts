@@ -16,12 +16,23 @@ export interface BenchServer {
 
 const STARTUP_MS = 30_000;
 
+/** Servers still running; whatever way the bench ends, none is left behind. */
+const running = new Set<ChildProcess>();
+process.once('exit', () => {
+  for (const child of running) child.kill('SIGKILL');
+});
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+  process.once(signal, () => process.exit(130));
+}
+
 /** The real server as its own process (bench mode, free port), so its work never shares the bench's event loop. */
 export async function startBenchServer(repoRoot: string, options: BenchServerOptions): Promise<BenchServer> {
   const args = ['--import', 'tsx', 'server/main.ts', '--bench', '--port', '0', '--api-delay', String(options.apiDelayMs)];
   const env: NodeJS.ProcessEnv = { ...process.env, TESSELVARN_APP_ROOT: options.appRoot };
   if (options.articleCount !== undefined) env['TESSELVARN_BENCH_ARTICLES'] = String(options.articleCount);
   const child = spawn(process.execPath, args, { cwd: repoRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  running.add(child);
+  child.once('exit', () => running.delete(child));
   const origin = await serverOrigin(child);
   return {
     origin,
