@@ -1,20 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 import { defineConfig, devices } from '@playwright/test';
 
-/** Debian's Chromium: CHROME_PATH, else whatever "chromium" is on PATH, else the usual place. */
-function chromiumPath(): string {
-  const fromEnv = process.env['CHROME_PATH'];
-  if (fromEnv) return fromEnv;
-  try {
-    const found = execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-    if (found && existsSync(found)) return found;
-  } catch {
-    // not on PATH
-  }
-  return '/usr/bin/chromium';
-}
+import { CHROME_ARGS, chromiumPath } from './scripts/chromium.ts';
 
 // One server for every worker; tests keep apart through their own fault plan (e2e/fixtures.ts).
 // E2E_PORT lets two runs in one checkout coexist: each then has its own server, artifacts and report.
@@ -45,13 +31,7 @@ export default defineConfig({
         ...devices['Pixel 7'],
         launchOptions: {
           executablePath: chromiumPath(),
-          args: [
-            '--disable-gpu',
-            '--disable-background-networking',
-            '--disable-component-update',
-            '--disable-sync',
-            '--no-first-run',
-          ],
+          args: CHROME_ARGS,
         },
       },
     },

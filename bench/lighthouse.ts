@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { chromiumPath, CHROME_ARGS } from './browser.ts';
+import { CHROME_ARGS, chromiumPath } from '../scripts/chromium.ts';
 
 const run = promisify(execFile);
 const RUN_TIMEOUT_MS = 120_000;

@@ -2,6 +2,8 @@
 // Run once with `node --import tsx scripts/draw-images.ts`; the results are committed under src/assets.
 import { chromium } from '@playwright/test';
 
+import { chromiumPath } from './chromium.ts';
+
 const mark = (fg: string, accent: string) => `
   <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" width="40" height="40">
     <rect x="2" y="2" width="36" height="36" rx="9" fill="${accent}"/>
@@ -24,7 +26,7 @@ const images: { file: string; html: string; width: number; height: number }[] = 
   },
 ];
 
-const browser = await chromium.launch({ executablePath: process.env['CHROME_PATH'] ?? '/usr/bin/chromium' });
+const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage({ deviceScaleFactor: 2 });
 for (const image of images) {
   await page.setViewportSize({ width: image.width, height: image.height });

@@ -18,7 +18,6 @@ describe('AppComponent', () => {
   let answer: Promise<unknown>;
   const calls: string[] = [];
   const platform = {
-    backButton: new Subject<void>(),
     ready: () => Promise.resolve('dom'),
     is: (name: string) => name === 'android' && android,
     exitApp: vi.fn(),
