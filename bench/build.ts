@@ -5,10 +5,10 @@ import { join } from 'node:path';
 /** The optimized build with the API at the serving origin, into an output path of the bench's own. */
 export async function buildApp(repoRoot: string, outputPath: string, logFile: string): Promise<void> {
   await rm(outputPath, { recursive: true, force: true });
-  const ng = join(repoRoot, 'node_modules/@angular/cli/bin/ng.js');
-  const args = [ng, 'build', '--configuration', 'local', '--output-path', outputPath];
+  // The same script as `npm start`, so the bench measures the build that is served.
+  const args = ['run', 'build:local', '--', '--output-path', outputPath];
   const output = await new Promise<{ code: number | null; text: string }>((resolve, reject) => {
-    const child = spawn(process.execPath, args, { cwd: repoRoot, env: { ...process.env, NG_CLI_ANALYTICS: 'false' }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn('npm', args, { cwd: repoRoot, env: { ...process.env, NG_CLI_ANALYTICS: 'false' }, stdio: ['ignore', 'pipe', 'pipe'] });
     let text = '';
     child.stdout.on('data', (chunk: Buffer) => (text += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (text += chunk.toString()));

@@ -19,7 +19,7 @@ export const APP_PAGE_POLICY: PolicyDirectives = [
   // Article and card pictures come from whatever http(s) host the content API names.
   ['img-src', "'self'", 'http:', 'https:'],
   ['font-src', "'self'"],
-  // Icons are fetched from the app's own /svg/, and the local build's API is on the same origin.
+  // The local build's API is on the same origin; icons are bundled, never fetched.
   ['connect-src', "'self'"],
   ['object-src', "'none'"],
   ['frame-src', "'none'"],

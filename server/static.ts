@@ -1,12 +1,15 @@
 import express, { type RequestHandler, type Response } from 'express';
-import { basename, join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { appPageHeaders } from './app-page-headers.ts';
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const NO_CACHE = 'no-cache';
 
-/** Build outputs whose names carry a content hash, e.g. main-ABCD1234.js or media/font-5HPOJZ6S.woff2. */
-const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/**
+ * Build outputs whose names carry a content hash, e.g. main-ABCD1234.js, chunk-Bz0d-l_Z.js or
+ * media/font-5HPOJZ6S.woff2. Copied assets keep their own names, so nothing under assets/ is one.
+ */
+const HASHED_OUTPUT = /^(?:media\/)?[\w.]+-[\w-]{8}\.[a-z0-9]+$/;
 
 /** Extensions of files an app build ships; a missing one is a 404, never the app page. */
 const FILE_EXTENSION = /\.(?:js|mjs|css|map|json|webmanifest|txt|xml|html?|ico|png|jpe?g|gif|webp|avif|svg|woff2?|ttf|otf|eot|wasm)$/i;
@@ -25,7 +28,7 @@ export function appFiles(appRoot: string): RequestHandler {
     redirect: false,
     setHeaders(res, path) {
       if (path.endsWith('.html')) setAppPageHeaders(res);
-      else res.setHeader('Cache-Control', HASHED_NAME.test(basename(path)) ? IMMUTABLE : NO_CACHE);
+      else res.setHeader('Cache-Control', HASHED_OUTPUT.test(relative(appRoot, path).split(sep).join('/')) ? IMMUTABLE : NO_CACHE);
     },
   });
 }

@@ -10,11 +10,14 @@ export const MAIN_JS = `console.log(${JSON.stringify('Tesselvarn '.repeat(400))}
 
 export async function makeAppRoot(): Promise<string> {
   const root = await mkdtemp(join(tmpdir(), 'tesselvarn-app-'));
-  await mkdir(join(root, 'media'));
+  await Promise.all([mkdir(join(root, 'media')), mkdir(join(root, 'assets'))]);
   await Promise.all([
     writeFile(join(root, 'index.html'), INDEX_HTML),
     writeFile(join(root, 'main-ABCD1234.js'), MAIN_JS),
     writeFile(join(root, 'chunk-Z9Y8X7W6.js'), 'export const x = 1;\n'),
+    writeFile(join(root, 'chunk-Bz0d-l_Z.js'), 'export const y = 1;\n'),
+    writeFile(join(root, 'assets', 'logo-dark.png'), 'png'),
+    writeFile(join(root, 'assets', 'kartu-kategori.png'), 'png'),
     writeFile(join(root, 'styles-QWERTY12.css'), 'body{margin:0}\n'),
     writeFile(join(root, 'favicon.ico'), 'icon'),
     writeFile(join(root, 'media', 'ionicons-5HPOJZ6S.woff2'), 'font'),

@@ -1,3 +1,5 @@
+import { registerIcons } from './app/icons';
+
 // jsdom lacks matchMedia, which the split pane and menu ask for.
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>
@@ -12,3 +14,6 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// The app registers its icons at start-up; screens under test draw them too.
+registerIcons();

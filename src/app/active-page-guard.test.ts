@@ -1,4 +1,4 @@
-import { IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/standalone';
 
 import { keepActivePageShown } from './active-page-guard';
 

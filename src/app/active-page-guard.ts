@@ -1,4 +1,4 @@
-import { IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/standalone';
 
 type Outlet = Pick<IonRouterOutlet, 'nativeEl' | 'activatedView'>;
 

@@ -1,7 +1,7 @@
 import { QueryList } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { IonRouterOutlet, ModalController, NavController, ToastController } from '@ionic/angular';
+import { IonRouterOutlet, ModalController, NavController, ToastController } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 
 import { AppComponent } from './app.component';

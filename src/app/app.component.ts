@@ -1,6 +1,6 @@
 import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, inject, QueryList, ViewChildren } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonRouterOutlet, ModalController, NavController, ToastController } from '@ionic/angular';
+import { IonRouterOutlet, ModalController, NavController, ToastController } from '@ionic/angular/standalone';
 
 import { keepActivePageShown } from './active-page-guard';
 import { CategoryItem, CategoryListRequest, dataKey, holdsData } from './content-api';
@@ -28,6 +28,7 @@ export class AppComponent implements AfterViewInit {
   responseData?: unknown;
   dataCategory?: CategoryItem[];
   setlink?: string;
+  menuOpening = false;
 
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { NgModule, provideAppInitializer } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/standalone';
 
 import { AdmobfreeService } from './admobfree.service';
 import { AppRoutingModule } from './app-routing.module';
@@ -14,13 +14,14 @@ import { Deeplinks } from './native/deeplinks';
 import { SocialSharing } from './native/social-sharing';
 import { SplashScreen } from './native/splash-screen';
 import { StatusBar } from './native/status-bar';
-import { registerLegacyIcons } from './legacy-icons';
+import { registerIcons } from './icons';
+import { provideKit, SHELL_CONTROLS } from './kit';
 
-registerLegacyIcons();
+registerIcons();
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule],
+  imports: [BrowserModule, AppRoutingModule, ...SHELL_CONTROLS],
   providers: [
     StatusBar,
     SplashScreen,
@@ -30,6 +31,7 @@ registerLegacyIcons();
     AdMobFree,
     AdmobfreeService,
     Deeplinks,
+    provideKit(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
     // The kit's start-up and the root's first render are each long; a task boundary between them

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedViewsModule } from '../shared/shared-views.module';
 import { AboutPage } from './about.page';
@@ -8,7 +7,7 @@ import { AboutPage } from './about.page';
 const routes: Routes = [{ path: '', component: AboutPage }];
 
 @NgModule({
-  imports: [IonicModule, SharedViewsModule, RouterModule.forChild(routes)],
+  imports: [SharedViewsModule, RouterModule.forChild(routes)],
   declarations: [AboutPage],
 })
 export class AboutPageModule {}

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedViewsModule } from '../shared/shared-views.module';
 import { HomePage } from './home.page';
@@ -8,7 +7,7 @@ import { HomePage } from './home.page';
 const routes: Routes = [{ path: '', component: HomePage }];
 
 @NgModule({
-  imports: [IonicModule, SharedViewsModule, RouterModule.forChild(routes)],
+  imports: [SharedViewsModule, RouterModule.forChild(routes)],
   declarations: [HomePage],
 })
 export class HomePageModule {}

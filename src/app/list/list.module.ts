@@ -1,13 +1,39 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  americanFootball,
+  basketball,
+  beer,
+  bluetooth,
+  boat,
+  build,
+  flask,
+  football,
+  paperPlane,
+  wifi,
+} from 'ionicons/icons';
 
+import { PAGE_CONTROLS } from '../kit';
 import { ListPage } from './list.page';
 
 const routes: Routes = [{ path: '', component: ListPage }];
 
+addIcons({
+  flask,
+  wifi,
+  beer,
+  football,
+  basketball,
+  'paper-plane': paperPlane,
+  'american-football': americanFootball,
+  boat,
+  bluetooth,
+  build,
+});
+
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(routes), ...PAGE_CONTROLS],
   declarations: [ListPage],
 })
 export class ListPageModule {}

@@ -2,10 +2,10 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicModule } from '@ionic/angular';
 
 import { AdmobfreeService } from '../admobfree.service';
 import { CommonService } from '../common.service';
+import { provideKit } from '../kit';
 import { GetpostdataService } from '../getpostdata.service';
 import { ReadPage } from '../read/read.page';
 import { ReadPageModule } from '../read/read.module';
@@ -25,8 +25,8 @@ describe('posts and read routes', () => {
     sent.length = 0;
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot()],
       providers: [
+        provideKit(),
         provideRouter([
           { path: 'posts', loadChildren: () => PostsPageModule },
           { path: 'read', loadChildren: () => ReadPageModule },

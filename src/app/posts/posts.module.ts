@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedViewsModule } from '../shared/shared-views.module';
 import { DetailComponent } from './detail/detail.component';
@@ -18,7 +17,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [IonicModule, SharedViewsModule, RouterModule.forChild(routes)],
+  imports: [SharedViewsModule, RouterModule.forChild(routes)],
   declarations: [PostsPage, DetailComponent, SearchComponent, PopularComponent, RecommendedComponent],
 })
 export class PostsPageModule {}

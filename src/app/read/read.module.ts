@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedViewsModule } from '../shared/shared-views.module';
 import { ReadPage } from './read.page';
@@ -12,7 +11,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [IonicModule, SharedViewsModule, RouterModule.forChild(routes)],
+  imports: [SharedViewsModule, RouterModule.forChild(routes)],
   declarations: [ReadPage, ReadpostComponent],
 })
 export class ReadPageModule {}

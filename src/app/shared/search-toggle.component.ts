@@ -8,10 +8,6 @@ const SPOKEN_NAMES: readonly [selector: string, name: string][] = [
   ['button.searchbar-clear-button', 'Hapus teks pencarian'],
 ];
 
-interface SearchbarElement extends HTMLElement {
-  componentOnReady?(): Promise<unknown>;
-}
-
 /** The toolbar's search bar: passes its text on after typing pauses, and at once on Enter. */
 @Component({
   selector: 'app-search-toggle',
@@ -39,10 +35,19 @@ export class SearchToggleComponent implements AfterViewInit {
   constructor(@Optional() private readonly host?: ElementRef<HTMLElement>) {}
 
   ngAfterViewInit(): void {
-    const bar = this.host?.nativeElement.querySelector<SearchbarElement>('ion-searchbar');
-    // The kit renders these once and never sets the attributes again, so the names stay.
-    bar?.componentOnReady?.().then(() => {
-      for (const [selector, name] of SPOKEN_NAMES) bar.querySelector(selector)?.setAttribute('aria-label', name);
+    const bar = this.host?.nativeElement.querySelector('ion-searchbar');
+    if (!bar || this.nameParts(bar)) return;
+    // The kit draws its markup a frame later and sets these attributes only when it creates the
+    // elements, so naming them once they appear is enough. The observer goes with the bar.
+    const observer = new MutationObserver(() => this.nameParts(bar) && observer.disconnect());
+    observer.observe(bar, { childList: true, subtree: true });
+  }
+
+  private nameParts(bar: Element): boolean {
+    return SPOKEN_NAMES.every(([selector, name]) => {
+      const part = bar.querySelector(selector);
+      part?.setAttribute('aria-label', name);
+      return part !== null;
     });
   }
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
+import { PAGE_CONTROLS } from '../kit';
 import { ArticleViewComponent } from './article-view.component';
 import { LoadMoreButtonComponent } from './load-more-button.component';
 import { PageToolbarComponent } from './page-toolbar.component';
@@ -24,10 +24,10 @@ const views = [
   RelatedListComponent,
 ];
 
-/** The views every list and article screen is built from. */
+/** The views every list and article screen is built from, and the kit's controls they use. */
 @NgModule({
-  imports: [IonicModule, RouterModule],
+  imports: [RouterModule, ...PAGE_CONTROLS],
   declarations: views,
-  exports: views,
+  exports: [...views, ...PAGE_CONTROLS],
 })
 export class SharedViewsModule {}
