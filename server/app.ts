@@ -3,7 +3,7 @@ import express from 'express';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { stat } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { apiRouter } from './api-route.ts';
@@ -68,7 +68,8 @@ function listen(server: Server, port: number): Promise<number> {
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const appRoot = options.appRoot ?? DEFAULT_APP_ROOT;
+  // Files are sent by absolute path: a root given relative to the working directory is resolved once.
+  const appRoot = resolve(options.appRoot ?? DEFAULT_APP_ROOT);
   await checkAppRoot(appRoot);
   let port = options.port ?? DEFAULT_PORT;
   const closing = new AbortController();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { rm } from 'node:fs/promises';
 import { createServer, type Server } from 'node:net';
+import { relative } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { CATEGORIES_BODY, makeAppRoot } from './testing.ts';
@@ -77,14 +78,18 @@ describe('command line', () => {
     assert.doesNotMatch(stderr, /ABCDEF0123456789/, 'the token never reaches the output');
   });
 
-  it('takes --port 0 and --test-control from the arguments', async () => {
-    const child = launch(['--port', '0', '--test-control', '--app-root', appRoot], { PORT: '1' });
+  it('takes --port 0, --test-control and an app root relative to the working directory from the arguments', async () => {
+    const child = launch(['--port', '0', '--test-control', '--app-root', relative(process.cwd(), appRoot)], { PORT: '1' });
     const done = finish(child);
     const line = await firstLine(child);
     const match = /^Tesselvarn serving (http:\/\/127\.0\.0\.1:(\d+))\/$/.exec(line);
     assert.ok(match && Number(match[2]) > 1, line);
-    assert.equal((await fetch(`${match[1]}/__test/log/x`)).status, 200);
-    child.kill('SIGTERM');
+    try {
+      assert.equal((await fetch(`${match[1]}/__test/log/x`)).status, 200);
+      for (const path of ['/', '/home', '/read/12/slug', '/main-ABCD1234.js']) assert.equal((await fetch(match[1] + path)).status, 200, path);
+    } finally {
+      child.kill('SIGTERM');
+    }
     assert.equal((await done).code, 0);
   });
 
