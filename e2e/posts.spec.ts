@@ -122,11 +122,21 @@ test.describe('article screen', () => {
     expect(appConsole.texts('log')).not.toContain('Share via WhatsApp success');
   });
 
-  test('a share before the answer passes empty texts, never "undefined"', async ({ page, plan }) => {
-    await plan.set([{ controller: 'post_detail', kind: 'delay', delayMs: 3000 }]);
+  test('the article shows once its answer is in; a share after a failed answer passes empty texts, never "undefined"', async ({
+    page,
+    plan,
+  }) => {
+    await plan.set([{ controller: 'post_detail', kind: 'delay', delayMs: 1000 }]);
     await page.goto(SCREENS.article.path);
-    const article = await waitForPage(page, 'app-detail');
-    await article.locator('.btn-share[color=twitter]').evaluate((b) => (b as HTMLElement).click());
+    let article = await waitForPage(page, 'app-detail');
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await expect(article.locator('app-share-row')).toHaveCount(0);
+    await articleShown(page, article);
+
+    await plan.set([{ controller: 'post_detail', kind: 'status' }]);
+    await page.goto(SCREENS.article.path);
+    article = await waitForPage(page, 'app-detail');
+    await article.locator('.btn-share[color=twitter]').tap();
     await expect.poll(() => openedShares(page)).toEqual(['https://twitter.com/intent/tweet?text=&url=']);
   });
 

@@ -65,6 +65,7 @@ describe('linked article screen', () => {
   it('shows no view count', async () => {
     const { fixture } = open('12', 'x');
     await fixture.whenStable();
+    fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('app-article-view').withViewCount).toBe(false);
   });
 

@@ -20,6 +20,7 @@ class FakeScreen implements PagedScreen<'post_id'> {
   userPostData: FeedRequest<'post_id'> = { post_id: '', token: '', last_id: '' };
   dataSet: PostSummary[] = [];
   noRecords = false;
+  answered?: boolean;
   responseData?: unknown;
 
   getpost = {
@@ -176,6 +177,18 @@ describe('feed paging', () => {
       expect(screen.dataSet.map((r) => r.post_id)).toEqual(['8', '9']);
       expect(screen.userPostData.last_id).toBe('9');
     });
+  });
+
+  it.each<Kind>([
+    ['with data', () => answerLast({ feedData: records('1') })],
+    ['an empty list', () => answerLast({ feedData: [] })],
+    ...noData,
+    ...failures,
+  ])('a first page counts as answered only once it has come back, whatever it brought (%s)', async (_kind, reply) => {
+    loadFirstPage(screen, 'get_posts', screen.userPostData);
+    expect(screen.answered).toBeUndefined();
+    await reply();
+    expect(screen.answered).toBe(true);
   });
 
   describe('further page', () => {

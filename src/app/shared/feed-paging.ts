@@ -11,6 +11,8 @@ export interface PagedScreen<S extends FeedSelector = FeedSelector> {
   userPostData: FeedRequest<S>;
   dataSet: PostSummary[];
   noRecords: boolean;
+  /** Whether an exchange of the screen has ended, either way. */
+  answered?: boolean;
   responseData?: unknown;
   readonly changes: ChangeDetectorRef;
   readonly destroyRef: DestroyRef;
@@ -102,6 +104,7 @@ async function exchange<S extends FeedSelector>(
     outcome = { kind: 'failed', reason };
   }
   const line = apply(outcome);
+  screen.answered = true;
   screen.commonService.loadingDismiss();
   if (line) console.log(line);
   if (outcome.kind === 'failed') console.log(`${controller} failed:`, describeFailure(outcome.reason));

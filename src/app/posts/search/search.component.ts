@@ -20,6 +20,7 @@ export class SearchComponent implements OnInit, PagedScreen<'keyword'> {
   responseData?: unknown;
   dataSet: PostSummary[] = [];
   noRecords = false;
+  answered = false;
   showSearchBar = false;
   search?: string;
 
