@@ -8,8 +8,9 @@ if (environment.production) {
   enableProdMode();
 }
 
-// The start screen's module is fetched while the app boots rather than once the router asks for it.
-void import('./app/home/home.module');
+// Opened on the home feed, its module is fetched while the app boots rather than once the router
+// asks for it; a deep link leaves it to the background preloading.
+if (location.pathname === '/' || location.pathname === '/home') void import('./app/home/home.module');
 
 // Booting is one long task; starting it in a task of its own lets the splash paint and input get
 // through before it, and keeps it apart from evaluating the scripts.
