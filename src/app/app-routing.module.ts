@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { FirstScreenPreloading } from './first-screen-preloading';
 
-const loadHome = () => import('./home/home.module').then((m) => m.HomePageModule);
+export const loadHome = () => import('./home/home.module').then((m) => m.HomePageModule);
 
 export const routes: Routes = [
   { path: '', pathMatch: 'full', loadChildren: loadHome },

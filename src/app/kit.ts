@@ -31,21 +31,16 @@ import {
 // Only the controls the app draws are bundled: the kit's on-demand loader would fetch each one as
 // a file of its own, one waterfall after another, before the first screen shows.
 
-/** Controls of a screen's frame: toolbar, content and lists. */
+/** What the root and every screen draw: toolbar, content and lists. */
+const FRAME_CONTROLS = [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, IonList, IonListHeader, IonItem, IonLabel];
+
+/** Controls of a screen: its frame, toolbar buttons, search bar and refresher. */
 export const PAGE_CONTROLS = [
-  IonHeader,
-  IonToolbar,
-  IonTitle,
+  ...FRAME_CONTROLS,
   IonButtons,
   IonButton,
   IonMenuButton,
   IonBackButton,
-  IonContent,
-  IonIcon,
-  IonList,
-  IonListHeader,
-  IonItem,
-  IonLabel,
   IonAvatar,
   IonSearchbar,
   IonRefresher,
@@ -53,22 +48,7 @@ export const PAGE_CONTROLS = [
 ];
 
 /** Controls of the root: the side menu beside the page outlet. */
-export const SHELL_CONTROLS = [
-  IonApp,
-  IonSplitPane,
-  IonMenu,
-  IonMenuToggle,
-  IonRouterOutlet,
-  IonHeader,
-  IonToolbar,
-  IonTitle,
-  IonContent,
-  IonList,
-  IonListHeader,
-  IonItem,
-  IonLabel,
-  IonIcon,
-];
+export const SHELL_CONTROLS = [...FRAME_CONTROLS, IonApp, IonSplitPane, IonMenu, IonMenuToggle, IonRouterOutlet];
 
 /** The kit's start-up, without the popover controller, which would bundle a control no screen opens. */
 export function provideKit(config: IonicConfig = {}): EnvironmentProviders {
