@@ -11,6 +11,7 @@ const runName = portOverride ? `e2e-${port}` : 'e2e';
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
   // A retry would hide a flaky test; flakiness has to be fixed, not absorbed.

@@ -5,6 +5,15 @@ import { encodePng } from './png.ts';
 import { randomInt, seededRandom } from './prng.ts';
 
 export const CARD_PICTURE_SIZE = { width: 640, height: 360 } as const;
+/** A few articles come with an upright or a square picture, as a real feed does. */
+const PORTRAIT_SIZE = { width: 360, height: 640 } as const;
+const SQUARE_SIZE = { width: 480, height: 480 } as const;
+
+export function cardPictureSize(id: number): { width: number; height: number } {
+  if (id % 20 === 7) return PORTRAIT_SIZE;
+  if (id % 20 === 13) return SQUARE_SIZE;
+  return CARD_PICTURE_SIZE;
+}
 
 export function cardPictureName(id: number): string {
   return `post-${id}.png`;
@@ -43,7 +52,7 @@ export function pictureFor(name: string): Buffer | undefined {
   const match = /^(post|body)-(\d+)\.png$/.exec(name);
   const article = match?.[2] === undefined ? undefined : articleById(match[2]);
   if (!match || !article) return undefined;
-  const size = match[1] === 'post' ? CARD_PICTURE_SIZE : BODY_PICTURE_SIZE;
+  const size = match[1] === 'post' ? cardPictureSize(article.id) : BODY_PICTURE_SIZE;
   // Guards against ids like "0117" that would reach the same article under a second name.
   if (name !== (match[1] === 'post' ? cardPictureName(article.id) : bodyPictureName(article.id))) return undefined;
   const png = paint(article, size.width, size.height);

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { FirstScreenPreloading } from './first-screen-preloading';
+import { provideHomeForUnmatchedStart } from './unmatched-start';
 
 export const loadHome = () => import('./home/home.module').then((m) => m.HomePageModule);
 
@@ -27,5 +28,6 @@ export const routes: Routes = [
     }),
   ],
   exports: [RouterModule],
+  providers: [provideHomeForUnmatchedStart()],
 })
 export class AppRoutingModule {}

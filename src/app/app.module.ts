@@ -16,12 +16,13 @@ import { SplashScreen } from './native/splash-screen';
 import { StatusBar } from './native/status-bar';
 import { registerIcons } from './icons';
 import { provideKit, SHELL_CONTROLS } from './kit';
+import { ScreenStackDirective } from './screen-stack';
 
 registerIcons();
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, ...SHELL_CONTROLS],
+  imports: [BrowserModule, AppRoutingModule, ...SHELL_CONTROLS, ScreenStackDirective],
   providers: [
     StatusBar,
     SplashScreen,

@@ -1,6 +1,6 @@
 import { ApplicationRef, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { defer, Observable, shareReplay, switchMap } from 'rxjs';
+import { catchError, defer, EMPTY, Observable, shareReplay, switchMap } from 'rxjs';
 
 /** Longest wait for the first screen to settle before the route modules are fetched anyway. */
 export const SETTLE_LIMIT_MS = 5000;
@@ -21,7 +21,8 @@ export class FirstScreenPreloading implements PreloadingStrategy {
   }
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return this.settled.pipe(switchMap(() => load()));
+    // A module that cannot be fetched now is fetched again when the reader first opens it.
+    return this.settled.pipe(switchMap(() => load().pipe(catchError(() => EMPTY))));
   }
 }
 

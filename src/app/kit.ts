@@ -20,6 +20,7 @@ import {
   IonMenuToggle,
   IonRefresher,
   IonRefresherContent,
+  IonRouterLink,
   IonRouterOutlet,
   IonSearchbar,
   IonSplitPane,
@@ -47,8 +48,8 @@ export const PAGE_CONTROLS = [
   IonRefresherContent,
 ];
 
-/** Controls of the root: the side menu beside the page outlet. */
-export const SHELL_CONTROLS = [...FRAME_CONTROLS, IonApp, IonSplitPane, IonMenu, IonMenuToggle, IonRouterOutlet];
+/** Controls of the root: the side menu beside the page outlet; its links say their direction. */
+export const SHELL_CONTROLS = [...FRAME_CONTROLS, IonApp, IonSplitPane, IonMenu, IonMenuToggle, IonRouterOutlet, IonRouterLink];
 
 /** The kit's start-up, without the popover controller, which would bundle a control no screen opens. */
 export function provideKit(config: IonicConfig = {}): EnvironmentProviders {

@@ -18,7 +18,6 @@ export class HomePage implements OnInit, PagedScreen<'post_id'> {
   showSearchBar: boolean;
   userPostData: FeedRequest<'post_id'>;
   noRecords: boolean;
-  answered = false;
   dataSet: PostSummary[] = [];
   responseData?: unknown;
   search?: string;

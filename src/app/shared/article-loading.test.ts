@@ -14,7 +14,6 @@ class FakeArticleScreen implements ArticleScreen {
   responseData?: unknown;
   dataSet?: PostDetail;
   dataRelated?: RelatedPost[];
-  answered?: boolean;
   share_txt?: string;
   share_link?: string;
   share_image?: string;
@@ -57,7 +56,6 @@ describe('article answer', () => {
     const done = loadArticle(screen);
     expect(screen.sent).toEqual([{ controller: 'post_detail', body: '{"post_id":"12","token":""}' }]);
     expect(screen.overlay.presents).toBe(1);
-    expect(screen.answered).toBeUndefined();
     return done;
   });
 
@@ -69,7 +67,6 @@ describe('article answer', () => {
     expect(screen.share_txt).toBe('Jembatan Baru');
     expect(screen.share_image).toBe('https://cdn.example/34.png');
     expect(screen.share_link).toBe('https://www.tesselvarn.example/read/34/jembatan-baru');
-    expect(screen.answered).toBe(true);
     expect(screen.overlay).toEqual({ presents: 1, dismisses: 1 });
     expect(lines()).toEqual([]);
   });
@@ -91,8 +88,6 @@ describe('article answer', () => {
     expect(screen.dataSet).toBeUndefined();
     expect(screen.dataRelated).toBeUndefined();
     expect([screen.share_txt, screen.share_link, screen.share_image]).toEqual([undefined, undefined, undefined]);
-    // The empty frame is still shown, with its controls.
-    expect(screen.answered).toBe(true);
     expect(screen.overlay).toEqual({ presents: 1, dismisses: 1 });
     expect(lines()).toEqual([line]);
     expect(screen.changes.markForCheck).toHaveBeenCalled();

@@ -16,8 +16,6 @@ export interface ArticleScreen extends ShareValues {
   responseData?: unknown;
   dataSet?: PostDetail;
   dataRelated?: RelatedPost[];
-  /** Whether the exchange has ended, either way: the article is shown whole, so nothing jumps as it fills. */
-  answered?: boolean;
   readonly changes: ChangeDetectorRef;
 }
 
@@ -40,7 +38,6 @@ export async function loadArticle(screen: ArticleScreen): Promise<void> {
   } catch (failure) {
     console.log('post_detail failed:', describeFailure(failure));
   }
-  screen.answered = true;
   screen.commonService.loadingDismiss();
   screen.changes.markForCheck();
 }

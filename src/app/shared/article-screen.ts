@@ -20,7 +20,6 @@ export abstract class ArticleScreenBase implements OnInit, ArticleScreen {
   responseData?: unknown;
   dataSet?: PostDetail;
   dataRelated?: RelatedPost[];
-  answered = false;
   share_txt?: string;
   share_link?: string;
   share_image?: string;

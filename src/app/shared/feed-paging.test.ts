@@ -20,8 +20,9 @@ class FakeScreen implements PagedScreen<'post_id'> {
   userPostData: FeedRequest<'post_id'> = { post_id: '', token: '', last_id: '' };
   dataSet: PostSummary[] = [];
   noRecords = false;
-  answered?: boolean;
   responseData?: unknown;
+  /** Console lines and overlay dismissals, in the order they happened. */
+  events: string[] = [];
 
   getpost = {
     sendPostRequest: (record: unknown, controller: ApiController) =>
@@ -30,7 +31,10 @@ class FakeScreen implements PagedScreen<'post_id'> {
 
   commonService = {
     loadingPresent: () => void this.overlay.presents++,
-    loadingDismiss: () => void this.overlay.dismisses++,
+    loadingDismiss: () => {
+      this.overlay.dismisses++;
+      this.events.push('dismiss');
+    },
   } as unknown as CommonService;
 
   changes = { markForCheck: vi.fn() } as unknown as ChangeDetectorRef;
@@ -60,7 +64,7 @@ describe('feed paging', () => {
 
   beforeEach(() => {
     screen = new FakeScreen();
-    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = vi.spyOn(console, 'log').mockImplementation((line: unknown) => void screen.events.push(String(line)));
   });
 
   afterEach(() => log.mockRestore());
@@ -179,16 +183,14 @@ describe('feed paging', () => {
     });
   });
 
-  it.each<Kind>([
-    ['with data', () => answerLast({ feedData: records('1') })],
-    ['an empty list', () => answerLast({ feedData: [] })],
-    ...noData,
-    ...failures,
-  ])('a first page counts as answered only once it has come back, whatever it brought (%s)', async (_kind, reply) => {
-    loadFirstPage(screen, 'get_posts', screen.userPostData);
-    expect(screen.answered).toBeUndefined();
-    await reply();
-    expect(screen.answered).toBe(true);
+  it.each<[string, (screen: FakeScreen) => unknown, string[]]>([
+    ['a first page', (s) => loadFirstPage(s, 'get_posts', s.userPostData), ['No Access !', 'dismiss']],
+    ['a further page', (s) => loadFurtherPage(s, 'get_posts'), ['dismiss', 'End of Data']],
+    ['a refresh', (s) => refreshPage(s, 'posts_refresh', { target: { complete: () => undefined } }), ['dismiss', 'No Access !']],
+  ])('%s without data writes its line and dismisses the overlay in the order of its steps', async (_name, send, order) => {
+    send(screen);
+    await answerLast({ feedData: null });
+    expect(screen.events).toEqual(order);
   });
 
   describe('further page', () => {

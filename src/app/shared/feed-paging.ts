@@ -11,8 +11,6 @@ export interface PagedScreen<S extends FeedSelector = FeedSelector> {
   userPostData: FeedRequest<S>;
   dataSet: PostSummary[];
   noRecords: boolean;
-  /** Whether an exchange of the screen has ended, either way. */
-  answered?: boolean;
   responseData?: unknown;
   readonly changes: ChangeDetectorRef;
   readonly destroyRef: DestroyRef;
@@ -23,6 +21,13 @@ export interface RefreshEvent {
 }
 
 export const REFRESHER_CLOSE_MS = 500;
+
+/** Whether a console line goes out before or after the overlay is dismissed. */
+type LineOrder = 'before' | 'after';
+interface ConsoleLine {
+  text: string;
+  order: LineOrder;
+}
 
 type Outcome = { kind: 'records'; records: PostSummary[] } | { kind: 'none' } | { kind: 'failed'; reason: unknown };
 
@@ -35,8 +40,17 @@ export function loadFirstPage<S extends FeedSelector>(
   controller: ApiController,
   record: FeedRequest<S>,
 ): Promise<void> {
+  return loadPage(screen, controller, record, 'before');
+}
+
+function loadPage<S extends FeedSelector>(
+  screen: PagedScreen<S>,
+  controller: ApiController,
+  record: FeedRequest<S>,
+  noAccessLine: LineOrder,
+): Promise<void> {
   return exchange(screen, controller, record, (outcome) => {
-    if (outcome.kind === 'none') return 'No Access !';
+    if (outcome.kind === 'none') return { text: 'No Access !', order: noAccessLine };
     if (outcome.kind === 'failed' || !outcome.records.length) return undefined;
     screen.dataSet = outcome.records;
     screen.userPostData.last_id = lastRecord(outcome.records).post_id;
@@ -53,7 +67,7 @@ export function loadFurtherPage<S extends FeedSelector>(
     if (outcome.kind === 'failed') return undefined;
     if (outcome.kind === 'none' || !outcome.records.length) {
       screen.noRecords = true;
-      return 'End of Data';
+      return { text: 'End of Data', order: 'after' };
     }
     screen.userPostData.last_id = furtherPageCursor(lastRecord(outcome.records));
     screen.dataSet = [...screen.dataSet, ...outcome.records];
@@ -67,7 +81,7 @@ export function refreshPage<S extends FeedSelector>(
   controller: ApiController,
   event: RefreshEvent,
 ): Promise<void> {
-  const answered = loadFirstPage(screen, controller, screen.userPostData);
+  const answered = loadPage(screen, controller, screen.userPostData, 'after');
   const timer = setTimeout(() => {
     stopWatching();
     event.target.complete();
@@ -92,7 +106,7 @@ async function exchange<S extends FeedSelector>(
   screen: PagedScreen<S>,
   controller: ApiController,
   record: FeedRequest<S>,
-  apply: (outcome: Outcome) => string | undefined,
+  apply: (outcome: Outcome) => ConsoleLine | undefined,
 ): Promise<void> {
   screen.commonService.loadingPresent();
   let outcome: Outcome;
@@ -104,9 +118,9 @@ async function exchange<S extends FeedSelector>(
     outcome = { kind: 'failed', reason };
   }
   const line = apply(outcome);
-  screen.answered = true;
+  if (line?.order === 'before') console.log(line.text);
   screen.commonService.loadingDismiss();
-  if (line) console.log(line);
+  if (line?.order === 'after') console.log(line.text);
   if (outcome.kind === 'failed') console.log(`${controller} failed:`, describeFailure(outcome.reason));
   screen.changes.markForCheck();
 }

@@ -1,9 +1,11 @@
-import { Component, Input } from '@angular/core';
+import { Component, HostBinding, Input } from '@angular/core';
 
 import { pictureAddress } from './web-address';
 
 /**
  * A picture in a fixed box: a missing or broken one leaves a neutral placeholder of the same size.
+ * With `ownSize` the box only stands while the picture loads; then the picture shows whole, at its
+ * own size and never wider than its container.
  * Only http(s) addresses load; data:, javascript: and the like from an answer are never fetched.
  */
 @Component({
@@ -15,6 +17,7 @@ import { pictureAddress } from './web-address';
         [attr.loading]="eager ? 'eager' : 'lazy'"
         [attr.fetchpriority]="eager ? 'high' : null"
         decoding="async"
+        (load)="loaded = true"
         (error)="failed = true"
       />
     } @else {
@@ -38,6 +41,17 @@ import { pictureAddress } from './web-address';
       height: 100%;
       object-fit: cover;
     }
+    :host(.own-size) {
+      aspect-ratio: auto !important;
+      height: auto !important;
+      background: none;
+    }
+    :host(.own-size) img {
+      width: auto;
+      max-width: 100%;
+      height: auto;
+      margin: 0 auto;
+    }
   `,
   standalone: false,
 })
@@ -47,8 +61,15 @@ export class ThumbnailComponent {
   @Input() set src(value: unknown) {
     this.address = pictureAddress(value);
     this.failed = false;
+    this.loaded = false;
   }
   @Input() alt?: string;
   @Input() eager = false;
+  @Input() ownSize = false;
   protected failed = false;
+  protected loaded = false;
+
+  @HostBinding('class.own-size') get showsOwnSize(): boolean {
+    return this.ownSize && this.loaded && !this.failed;
+  }
 }

@@ -19,7 +19,6 @@ export class DetailComponent implements OnInit, PagedScreen<'category_id'> {
   showSearchBar = false;
   userPostData: FeedRequest<'category_id'> = { category_id: '', token: '', last_id: '' };
   noRecords = false;
-  answered = false;
   id?: string;
   name?: string;
   dataSet: PostSummary[] = [];

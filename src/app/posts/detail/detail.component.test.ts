@@ -66,11 +66,16 @@ describe('posts article screen', () => {
     http.verify();
   });
 
-  it('a failed request releases the overlay and keeps the empty frame', async () => {
+  it('draws the empty frame before the answer and keeps it after a failed request, overlay released', async () => {
     const { screen, fixture, http } = open('12');
+    const frame = () =>
+      ['app-article-view', 'app-share-row', 'app-related-list'].map((block) => !!fixture.nativeElement.querySelector(block));
+    expect(frame()).toEqual([true, true, true]);
     http.expectOne('/android/api/post_detail').flush('oops', { status: 500, statusText: 'Server Error' });
+    await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
     expect(screen.dataSet).toBeUndefined();
+    expect(frame()).toEqual([true, true, true]);
     expect(calls).toContain('dismiss');
   });
 

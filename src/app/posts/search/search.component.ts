@@ -20,7 +20,6 @@ export class SearchComponent implements OnInit, PagedScreen<'keyword'> {
   responseData?: unknown;
   dataSet: PostSummary[] = [];
   noRecords = false;
-  answered = false;
   showSearchBar = false;
   search?: string;
 

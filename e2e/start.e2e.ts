@@ -37,19 +37,58 @@ for (const placeholder of ['categories', 'posts', 'read']) {
   });
 }
 
-test('an address no route matches leaves the app usable', async ({ page, plan }) => {
-  await page.goto('/list');
-  await expect(page.locator('#splash')).toBeHidden();
-  await expect.poll(() => plan.controllers()).toContain('get_categories');
-  await expect(page.locator('#main-content > .ion-page')).toHaveCount(0);
+for (const path of ['/list', '/read/12', '/posts/popular/x']) {
+  test(`a start at ${path}, which no route matches, shows the home feed at "/" as a start there does`, async ({ page, plan }) => {
+    const sent = recordApiRequests(page);
+    await page.goto(path);
+    const home = await waitForHomeFeed(page);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await expect(home.locator('app-page-toolbar ion-menu-button')).toBeVisible();
+    await expect(page.locator('#main-content > .ion-page')).toHaveCount(1);
+    expect(sent.map((r) => r.controller).slice(0, 2)).toEqual(['get_categories', 'get_posts']);
+    expect((await plan.controllers()).filter((c) => c === 'get_posts')).toHaveLength(1);
+    await openMenu(page);
+  });
+}
 
-  // No screen means no menu button; the menu itself must still open and lead home.
-  const menu = page.locator('ion-menu');
-  await menu.evaluate((el) => (el as HTMLElement & { open(): Promise<boolean> }).open());
-  await menu.locator('ion-item', { hasText: 'Home' }).tap();
+test('an address no route matches, reached inside the app, keeps the screen shown', async ({ page }) => {
+  await page.goto('/');
+  const home = await waitForHomeFeed(page);
+  await page.evaluate(() => {
+    history.pushState(null, '', '/list');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.waitForTimeout(300);
+  await expect(home).toBeVisible();
+  await expect(home.locator('app-post-card').first()).toBeVisible();
+});
+
+test('a route module that cannot be fetched keeps the screen shown, and a later tap fetches it again', async ({ page }) => {
+  // The About module's file is cut off until let through: first its background fetch fails, then the tap's.
+  let blocked = true;
+  const aboutChunks = new Set<string>();
+  await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const text = await response.text();
+    if (/App Info/.test(text)) aboutChunks.add(route.request().url());
+    if (blocked && aboutChunks.has(route.request().url())) return route.abort('internetdisconnected');
+    return route.fulfill({ response, body: text });
+  });
+  await page.goto('/');
   await waitForHomeFeed(page);
-  expect(new URL(page.url()).pathname).toBe('/home');
-  await openMenu(page);
+  await expect.poll(() => aboutChunks.size, { timeout: 10_000 }).toBeGreaterThan(0);
+
+  const menu = await openMenu(page);
+  await menu.locator('ion-item', { hasText: 'Tentang' }).tap();
+  await page.waitForTimeout(500);
+  await waitForPage(page, 'app-home');
+  expect(new URL(page.url()).pathname).toBe('/');
+
+  blocked = false;
+  const again = await openMenu(page);
+  await again.locator('ion-item', { hasText: 'Tentang' }).tap();
+  const about = await waitForPage(page, 'app-about');
+  await expect(about.locator('ion-title')).toHaveText('App Info');
 });
 
 test('a start sends get_categories first, then the home feed', async ({ page, plan }) => {

@@ -38,6 +38,31 @@ test.describe('article screen', () => {
     expect((await plan.controllers()).filter((c) => c === 'post_detail')).toHaveLength(1);
   });
 
+  for (const [shape, id, ratio] of [
+    ['portrait', 227, 360 / 640],
+    ['square', 213, 1],
+    ['landscape', 230, 640 / 360],
+  ] as const) {
+    test(`a ${shape} article picture shows whole, at its own aspect ratio and no wider than the screen`, async ({ page }) => {
+      await page.goto(`/posts/read/${id}`);
+      const article = await waitForPage(page, 'app-detail');
+      await articleShown(page, article);
+      const picture = article.locator('.post-image img');
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeTruthy();
+      const drawn = await picture.evaluate((img: HTMLImageElement) => {
+        const box = img.getBoundingClientRect();
+        const frame = img.parentElement?.getBoundingClientRect();
+        const content = img.closest('ion-content')?.getBoundingClientRect();
+        return { width: box.width, height: box.height, natural: img.naturalWidth / img.naturalHeight, frameHeight: frame?.height, contentWidth: content?.width };
+      });
+      expect(drawn.natural).toBeCloseTo(ratio, 2);
+      expect(drawn.width / drawn.height).toBeCloseTo(ratio, 1);
+      expect(drawn.width).toBeLessThanOrEqual(drawn.contentWidth ?? 0);
+      // Nothing cut off: the frame is as tall as the picture it holds.
+      expect(Math.abs((drawn.frameHeight ?? 0) - drawn.height)).toBeLessThanOrEqual(1);
+    });
+  }
+
   test('pictures in the body never overflow the screen', async ({ page }) => {
     const article = await openScreen(page, SCREENS.article);
     const picture = article.locator('.post-content img').first();
@@ -122,20 +147,45 @@ test.describe('article screen', () => {
     expect(appConsole.texts('log')).not.toContain('Share via WhatsApp success');
   });
 
-  test('the article shows once its answer is in; a share after a failed answer passes empty texts, never "undefined"', async ({
-    page,
-    plan,
-  }) => {
-    await plan.set([{ controller: 'post_detail', kind: 'delay', delayMs: 1000 }]);
-    await page.goto(SCREENS.article.path);
-    let article = await waitForPage(page, 'app-detail');
-    await expect(page.locator('ion-loading')).toHaveCount(1);
-    await expect(article.locator('app-share-row')).toHaveCount(0);
-    await articleShown(page, article);
+  for (const [screen, emptyMeta] of [
+    [SCREENS.article, '||'],
+    [SCREENS.readpost, '|'],
+  ] as const) {
+    test(`the ${screen.name} draws its whole frame before the answer, and a share then passes empty texts`, async ({ page, plan }) => {
+      await plan.set([{ controller: 'post_detail', kind: 'delay', delayMs: 2500 }]);
+      await page.goto(screen.path);
+      const article = await waitForPage(page, screen.host);
+      await expect(page.locator('ion-loading')).toHaveCount(1);
+      await expect(article.locator('.post-image')).toBeVisible();
+      expect(await article.locator('.post-image').evaluate((box) => box.getBoundingClientRect().height)).toBeGreaterThan(100);
+      await expect(article.locator('h1.post-title')).toHaveText('');
+      await expect(article.locator('.post-meta')).toHaveText(emptyMeta);
+      await expect(article.locator('.post-content')).toBeEmpty();
+      await expect(article.locator('.post-source a')).toHaveText('Klik disini untuk halaman asli');
+      expect(await article.locator('.share-title').evaluate((el) => el.textContent)).toBe('Bagikan : ');
+      const buttons = article.locator('.social-share .btn-share');
+      await expect(buttons).toHaveCount(5);
+      for (const button of await buttons.all()) {
+        await expect(button).toBeVisible();
+        await expect(button).not.toHaveAttribute('disabled');
+      }
+      expect(await article.locator('.related-header').evaluate((el) => el.textContent)).toBe(' Artikel lainnya');
+      await expect(article.locator('.related-container ion-item')).toHaveCount(0);
 
+      // The overlay covers the row; a share started before the answer still goes out, with empty texts.
+      await article.locator('.btn-share[color=twitter]').evaluate((b) => (b as HTMLElement).click());
+      await expect.poll(() => openedShares(page)).toEqual(['https://twitter.com/intent/tweet?text=&url=']);
+      expect((await plan.controllers()).filter((c) => c === 'post_detail')).toHaveLength(1);
+      await articleShown(page, article);
+      await expect(article.locator('.related-container ion-item').first()).toBeVisible();
+    });
+  }
+
+  test('a share after a failed answer passes empty texts, never "undefined"', async ({ page, plan }) => {
     await plan.set([{ controller: 'post_detail', kind: 'status' }]);
     await page.goto(SCREENS.article.path);
-    article = await waitForPage(page, 'app-detail');
+    const article = await waitForPage(page, 'app-detail');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await article.locator('.btn-share[color=twitter]').tap();
     await expect.poll(() => openedShares(page)).toEqual(['https://twitter.com/intent/tweet?text=&url=']);
   });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openMenu, test, waitForHomeFeed, waitForPage, visiblePage } from './fixtures';
 import { pullToRefresh } from './pull';
+import { SCREENS } from './screens';
 
 const bodies = async (plan: { log(): Promise<{ controller: string; body: string }[]> }, controller: string) =>
   (await plan.log()).filter((r) => r.controller === controller).map((r) => JSON.parse(r.body) as Record<string, unknown>);
@@ -148,4 +149,27 @@ function recordFeedAnswers(page: Page, controller: string): { post_id: string }[
     if (Array.isArray(body.feedData)) answers.push(body.feedData);
   });
   return answers;
+}
+
+for (const [screen, controller, card] of [
+  [SCREENS.home, 'get_posts', 'app-post-card'],
+  [SCREENS.category, 'get_posts_categories', '.post-list'],
+  [SCREENS.search, 'get_posts_search', 'app-post-card'],
+] as const) {
+  test(`the ${screen.name} shows "Muat Lainnya " under the empty list while its first page loads, then under the cards`, async ({ page, plan }) => {
+    await plan.set([{ controller, kind: 'delay', delayMs: 2500 }]);
+    await page.goto(screen.path);
+    const shown = await waitForPage(page, screen.host);
+    const button = shown.locator('app-load-more-button ion-button');
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await expect(button).toBeInViewport();
+    expect(await button.evaluate((b) => b.textContent)).toBe('Muat Lainnya ');
+    await expect(shown.locator(card)).toHaveCount(0);
+
+    await expect(shown.locator(card).first()).toBeVisible({ timeout: 8000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const lastCardBottom = await shown.locator(card).last().evaluate((c) => c.getBoundingClientRect().bottom);
+    expect(await button.evaluate((b) => b.getBoundingClientRect().top)).toBeGreaterThanOrEqual(lastCardBottom);
+    expect(await button.evaluate((b) => b.textContent)).toBe('Muat Lainnya ');
+  });
 }
