@@ -1,5 +1,5 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { APP_BOOTSTRAP_LISTENER, inject, NgModule } from '@angular/core';
+import { Router, RouterModule, Routes } from '@angular/router';
 
 import { FirstScreenPreloading } from './first-screen-preloading';
 import { provideHomeForUnmatchedStart } from './unmatched-start';
@@ -25,9 +25,21 @@ export const routes: Routes = [
       preloadingStrategy: FirstScreenPreloading,
       // A navigation that matches nothing leaves the current screen as it is, without a rejected promise.
       resolveNavigationPromiseOnError: true,
+      initialNavigation: 'disabled',
     }),
   ],
   exports: [RouterModule],
-  providers: [provideHomeForUnmatchedStart()],
+  providers: [
+    provideHomeForUnmatchedStart(),
+    // The first screen is built in a task of its own, after the root's; each is long by itself.
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        return () => setTimeout(() => router.initialNavigation());
+      },
+    },
+  ],
 })
 export class AppRoutingModule {}
