@@ -81,9 +81,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     res.set('X-Content-Type-Options', 'nosniff');
     next();
   });
-  app.use(compression());
+  // Answers made per request; the app's own files come compressed from the build.
+  const compressAnswers = compression();
   app.use(
     '/android',
+    compressAnswers,
     apiRouter({
       apiToken: options.apiToken ?? DEFAULT_API_TOKEN,
       plans,
@@ -94,14 +96,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   );
   app.use('/media', pictureRoute());
   if (plans) app.use('/__test', testControlRouter(plans));
-  app.get('/__floor', (req, res) => {
+  app.get('/__floor', compressAnswers, (req, res) => {
     // Outside bench mode this is not an app route either.
     if (!options.bench) return void res.status(404).type('text/plain').send('Not found');
     setAppPageHeaders(res);
     res.type('html').send(renderFloorPage(originOf(req, `${HOST}:${port}`)));
   });
-  app.use(appFiles(appRoot));
-  app.use(appPageFallback(appRoot));
+  const files = appFiles(appRoot);
+  app.use(files);
+  app.use(appPageFallback(files));
   app.use((req, res) => {
     if (req.path.startsWith('/__test/')) return sendError(res, 404, 'test control is off');
     res.status(404).type('text/plain').send('Not found');

@@ -3,12 +3,18 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { compressBuild } from '../scripts/compress-build.ts';
 import { startServer, type RunningServer, type ServerOptions } from './app.ts';
 
 export const INDEX_HTML = '<!doctype html><html><head><title>Tesselvarn</title></head><body><app-root></app-root></body></html>';
 export const MAIN_JS = `console.log(${JSON.stringify('Tesselvarn '.repeat(400))});\n`;
 
-export async function makeAppRoot(): Promise<string> {
+/** A build whose gzip copy was left without a brotli one (compressed by some other tool). */
+export const GZIP_ONLY_JS = `export const z = ${JSON.stringify('gzip only '.repeat(100))};\n`;
+
+/** A small app build, with the compressed copies the build step writes unless `compressed` is false. */
+export async function makeAppRoot({ compressed = true } = {}): Promise<string> {
   const root = await mkdtemp(join(tmpdir(), 'tesselvarn-app-'));
   await Promise.all([mkdir(join(root, 'media')), mkdir(join(root, 'assets'))]);
   await Promise.all([
@@ -22,23 +28,31 @@ export async function makeAppRoot(): Promise<string> {
     writeFile(join(root, 'favicon.ico'), 'icon'),
     writeFile(join(root, 'media', 'ionicons-5HPOJZ6S.woff2'), 'font'),
   ]);
+  if (compressed) {
+    await compressBuild(root);
+    await writeFile(join(root, 'chunk-GZ1PONLY.js'), GZIP_ONLY_JS);
+    await writeFile(join(root, 'chunk-GZ1PONLY.js.gz'), gzipSync(GZIP_ONLY_JS));
+  }
   return root;
 }
 
 export interface TestServer extends RunningServer {
   /** The origin without a trailing slash. */
   origin: string;
+  /** The throwaway build it serves. */
+  appRoot: string;
   /** POST to /android/api/<controller>; objects are sent as compact JSON text. */
   api(controller: string, body: unknown, headers?: Record<string, string>): Promise<Response>;
 }
 
-export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
-  const appRoot = await makeAppRoot();
+export async function startTestServer(options: ServerOptions = {}, build: { compressed?: boolean } = {}): Promise<TestServer> {
+  const appRoot = await makeAppRoot(build);
   const server = await startServer({ port: 0, appRoot, ...options });
   const origin = server.url.replace(/\/$/, '');
   return {
     ...server,
     origin,
+    appRoot,
     close: async () => {
       await server.close();
       await rm(appRoot, { recursive: true, force: true });
