@@ -1,5 +1,5 @@
 import compression from 'compression';
-import express from 'express';
+import express, { type RequestHandler } from 'express';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { stat } from 'node:fs/promises';
@@ -8,11 +8,11 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { apiRouter } from './api-route.ts';
 import { handleErrors } from './error-handler.ts';
-import { renderFloorPage } from './floor.ts';
+import { floorScriptPageHeaders, renderFloorPage, renderFloorScriptPage } from './floor.ts';
 import { originOf, sendError } from './http-util.ts';
 import { pictureRoute } from './media-route.ts';
 import { PlanStore } from './plan-store.ts';
-import { appFiles, appPageFallback, setAppPageHeaders } from './static.ts';
+import { appFiles, appPageFallback, NO_CACHE, setAppPageHeaders } from './static.ts';
 import { testControlRouter } from './test-control-route.ts';
 
 export const DEFAULT_PORT = 8100;
@@ -29,7 +29,7 @@ export interface ServerOptions {
   apiToken?: string;
   /** Enables the /__test/ routes and cookie-selected fault plans. */
   testControl?: boolean;
-  /** Enables /__floor. */
+  /** Enables the floor pages /__floor and /__floor-script. */
   bench?: boolean;
   /** Delay before every API answer, ms. */
   apiDelayMs?: number;
@@ -96,11 +96,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   );
   app.use('/media', pictureRoute());
   if (plans) app.use('/__test', testControlRouter(plans));
-  app.get('/__floor', compressAnswers, (req, res) => {
-    // Outside bench mode this is not an app route either.
-    if (!options.bench) return void res.status(404).type('text/plain').send('Not found');
+  // Outside bench mode these are not app routes either.
+  const benchOnly: RequestHandler = (_req, res, next) => (options.bench ? next() : void res.status(404).type('text/plain').send('Not found'));
+  app.get('/__floor', benchOnly, compressAnswers, (req, res) => {
     setAppPageHeaders(res);
     res.type('html').send(renderFloorPage(originOf(req, `${HOST}:${port}`)));
+  });
+  app.get('/__floor-script', benchOnly, compressAnswers, (_req, res) => {
+    res.set('Cache-Control', NO_CACHE).set(floorScriptPageHeaders());
+    res.type('html').send(renderFloorScriptPage());
   });
   const files = appFiles(appRoot);
   app.use(files);

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { APP_PAGE_POLICY, policyText, type PolicyDirectives } from './app-page-headers.ts';
 import { ARTICLES } from './data.ts';
 import { escapeHtml } from './html-text.ts';
 import { CARD_PICTURE_SIZE } from './pictures.ts';
@@ -14,6 +16,15 @@ img{display:block;width:100%;height:auto;aspect-ratio:16/9;object-fit:cover;back
 h2{margin:0;padding:12px 12px 4px;font-size:17px;line-height:1.3}
 p{margin:0;padding:0 12px 12px;font-size:13px;color:#5b6470}`;
 
+function page(cards: string, script = ''): string {
+  return `<!doctype html>
+<html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Tesselvarn</title><style>${STYLE}</style></head>
+<body><header><h1>Tesselvarn</h1></header><main>
+${cards}
+</main>${script}</body></html>`;
+}
+
 /** The first home page as plain server-rendered HTML with no script: the floor any app page can be measured against. */
 export function renderFloorPage(origin: string): string {
   const { width, height } = CARD_PICTURE_SIZE;
@@ -22,10 +33,50 @@ export function renderFloorPage(origin: string): string {
     return `<article><img src="${escapeHtml(cardPictureUrl(article, origin))}" alt="" width="${width}" height="${height}" ${loading}>` +
       `<h2>${escapeHtml(article.title)}</h2><p>${escapeHtml(article.category.name)} · ${article.views} kali dibaca</p></article>`;
   });
-  return `<!doctype html>
-<html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Tesselvarn</title><style>${STYLE}</style></head>
-<body><header><h1>Tesselvarn</h1></header><main>
-${cards.join('\n')}
-</main></body></html>`;
+  return page(cards.join('\n'));
+}
+
+/**
+ * The same cards drawn by a few lines of plain script from the app's own first request, so it
+ * waits for the same API answer: the floor for any client that asks the API once it has started.
+ */
+const FLOOR_SCRIPT = `(function () {
+  var main = document.querySelector('main');
+  fetch('/android/api/get_posts', { method: 'POST', body: JSON.stringify({ post_id: '', token: '', last_id: '' }) })
+    .then(function (response) { return response.json(); })
+    .then(function (answer) {
+      var cards = document.createDocumentFragment();
+      (answer.feedData || []).slice(0, ${PAGE_SIZE}).forEach(function (post, i) {
+        var card = document.createElement('article');
+        var picture = document.createElement('img');
+        picture.alt = '';
+        picture.width = ${CARD_PICTURE_SIZE.width};
+        picture.height = ${CARD_PICTURE_SIZE.height};
+        if (i === 0) picture.setAttribute('fetchpriority', 'high');
+        else picture.setAttribute('loading', 'lazy');
+        picture.src = post.post_image;
+        var title = document.createElement('h2');
+        title.textContent = post.post_title;
+        var line = document.createElement('p');
+        line.textContent = post.category_name + ' \\u00b7 ' + post.post_view + ' kali dibaca';
+        card.append(picture, title, line);
+        cards.append(card);
+      });
+      main.append(cards);
+    });
+})();`;
+
+const FLOOR_SCRIPT_HASH = `'sha256-${createHash('sha256').update(FLOOR_SCRIPT).digest('base64')}'`;
+
+/** The app page's policy, with the one inline script allowed by its hash. */
+export const FLOOR_SCRIPT_POLICY: PolicyDirectives = APP_PAGE_POLICY.map(([name, ...sources]) =>
+  name === 'script-src' ? [name, FLOOR_SCRIPT_HASH] : [name, ...sources],
+);
+
+export function floorScriptPageHeaders(): Record<string, string> {
+  return { 'Content-Security-Policy': policyText(FLOOR_SCRIPT_POLICY) };
+}
+
+export function renderFloorScriptPage(): string {
+  return page('', `<script>${FLOOR_SCRIPT}</script>`);
 }
