@@ -10,7 +10,7 @@ export interface ByteCounts {
 
 export interface FirstScreenBytes {
   js: ByteCounts;
-  /** JS bytes as the server actually sent them (its own on-the-fly compression). */
+  /** JS bytes as the server sent them (the build's compressed copies, where the browser takes them). */
   jsSent: number;
   css: ByteCounts;
   /** Requests of every kind (document, scripts, styles, API, pictures, icons) started before the first card showed. */

@@ -120,6 +120,7 @@ export interface FetchedResource {
   startTime: number;
   initiatorType: string;
   encodedBodySize: number;
+  decodedBodySize: number;
 }
 
 /** Everything the page fetched (the document included) that started before `before` ms. */
@@ -129,7 +130,7 @@ export function resourcesBefore(before: number): FetchedResource[] {
   const all = nav ? [nav, ...entries] : entries;
   return all
     .filter((e) => e.startTime < before)
-    .map((e) => ({ url: e.name, startTime: e.startTime, initiatorType: e.initiatorType, encodedBodySize: e.encodedBodySize }));
+    .map((e) => ({ url: e.name, startTime: e.startTime, initiatorType: e.initiatorType, encodedBodySize: e.encodedBodySize, decodedBodySize: e.decodedBodySize }));
 }
 
 export function layoutShiftSoFar(): number {

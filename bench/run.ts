@@ -1,9 +1,13 @@
 /**
  * `npm run bench`: builds the app, serves it with the real server in bench mode and measures, in
- * one run, the first screen's bytes, Lighthouse (mobile), a web-view profile, the static floor page
- * and the growth of the home feed and of the JS heap. Prints one table and writes the same figures
- * to bench-results/latest.json. Options: --runs N (default 3), --skip-build (reuse the last bench
- * build), --only bytes,lighthouse,webview,growth,articles.
+ * one run, the first screen's bytes, Lighthouse (mobile), a web-view profile against two floor
+ * pages, its start-up tasks from a trace, and the growth of the home feed and of the JS heap.
+ * Prints one table and writes the same figures to bench-results/latest.json.
+ *
+ * Options: --runs N (default and least 5), --skip-build (reuse the last bench build),
+ * --only bytes,lighthouse,webview,growth,articles, --baseline DIR|REF (another build's browser
+ * output, or a git ref built into bench-results/baseline-dist: each run then measures the
+ * baseline and this build in turn on the same server settings, and both are printed).
  */
 import { execFileSync } from 'node:child_process';
 import { loadavg } from 'node:os';
@@ -13,51 +17,66 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import type { Browser } from '@playwright/test';
 
+import { prepareBaseline } from './baseline.ts';
 import { launchBrowser } from './browser.ts';
-import { buildApp, initialBudget, type InitialBudget } from './build.ts';
-import { weighFirstScreen, type FirstScreenBytes } from './first-screen-bytes.ts';
-import { articlesRun, growthRun } from './growth.ts';
+import { buildApp, initialBudget, loadedBuildFiles } from './build.ts';
+import { weighFirstScreen } from './first-screen-bytes.ts';
+import { articlesRun, growthRun, type ArticlesRun, type GrowthRun } from './growth.ts';
 import { lighthouseRun, type LighthouseRun } from './lighthouse.ts';
-import { cell, kB, MB, ms, plain, section, target, targetLines, type Target } from './report.ts';
+import { flattenBytes, type BuildResults, type Results, type WebviewKey } from './results.ts';
 import { startBenchServer, type BenchServer } from './server-process.ts';
-import { repeat, spread, spreadEach, type Spread } from './stats.ts';
-import { APP_MARKUP, FLOOR_MARKUP, WEBVIEW_CPU_SLOWDOWN, webviewRun, type WebviewRun } from './webview.ts';
+import { spread, spreadEach } from './stats.ts';
+import { formatReport, type ReportSettings } from './tables.ts';
+import { targetsOf } from './targets.ts';
+import { longTaskFigures, type StartupTask } from './trace.ts';
+import { APP_MARKUP, FLOOR_MARKUP, SCRIPT_FLOOR_PATH, STATIC_FLOOR_PATH, tracedStart, WEBVIEW_CPU_SLOWDOWN, webviewRun, type WebviewRun } from './webview.ts';
 
 const PHASES = ['bytes', 'lighthouse', 'webview', 'growth', 'articles'] as const;
 type Phase = (typeof PHASES)[number];
 
-const TIME_LIMIT_MS = 15 * 60_000;
+/** Per build measured: a guard against a hung run, well above a normal one. */
+const TIME_LIMIT_MS = 25 * 60_000;
+const MIN_RUNS = 5;
 const WEBVIEW_API_DELAY_MS = 150;
-const WEBVIEW_MIN_RUNS = 5;
-/** One append is a short, noisy figure and the target compares two of them: more runs. */
-const GROWTH_MIN_RUNS = 5;
 const GROWTH_PAGES = 50;
 /** First page plus 50 further pages of 10, and a few to spare. */
 const GROWTH_ARTICLES = 520;
 /** Articles are opened at full CPU speed: 50 page transitions each way at 4x would take minutes per run. */
 const ARTICLES_CPU_SLOWDOWN = 1;
+const LISTED_TASKS = 4;
+const FIRST_PAGE = { post_id: '', token: '', last_id: '' };
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(repoRoot, 'bench-results');
 const distDir = join(outDir, 'dist');
-const appRoot = join(distDir, 'browser');
 
 const { values: options } = parseArgs({
   options: {
-    runs: { type: 'string', default: '3' },
+    runs: { type: 'string', default: String(MIN_RUNS) },
     'skip-build': { type: 'boolean', default: false },
     only: { type: 'string' },
+    baseline: { type: 'string' },
   },
   strict: true,
 });
 const runs = Number(options.runs);
-if (!Number.isInteger(runs) || runs < 3) throw new Error('--runs must be a whole number of at least 3');
+if (!Number.isInteger(runs) || runs < MIN_RUNS) throw new Error(`--runs must be a whole number of at least ${MIN_RUNS}`);
 const phases = new Set<Phase>(
   options.only === undefined ? PHASES : options.only.split(',').map((p) => {
     if (!(PHASES as readonly string[]).includes(p)) throw new Error(`--only: unknown phase "${p}" (${PHASES.join(', ')})`);
     return p as Phase;
   }),
 );
+
+/** A build under measurement; the baseline, when there is one, comes first in every run. */
+interface Build {
+  appRoot: string;
+  results: BuildResults;
+}
+
+const current: Build = { appRoot: join(distDir, 'browser'), results: {} };
+const builds: Build[] = [current];
+const results: Results = { current: current.results };
 
 const servers: BenchServer[] = [];
 let browser: Browser | undefined;
@@ -74,18 +93,23 @@ async function cleanUp(): Promise<void> {
   await Promise.all(servers.map((s) => s.stop().catch(() => undefined)));
 }
 
-async function serve(apiDelayMs: number, articleCount?: number): Promise<BenchServer> {
-  const server = await startBenchServer(repoRoot, { appRoot, apiDelayMs, articleCount });
-  servers.push(server);
-  // Draws and caches the first page's pictures, so no run pays for that.
-  await warmUp(server);
-  return server;
+/** One server per build, all with the same settings. */
+async function serveEach(apiDelayMs: number, articleCount?: number): Promise<BenchServer[]> {
+  return Promise.all(
+    builds.map(async (build) => {
+      const server = await startBenchServer(repoRoot, { appRoot: build.appRoot, apiDelayMs, articleCount });
+      servers.push(server);
+      // Draws and caches the first page's pictures, so no run pays for that.
+      await warmUp(server);
+      return server;
+    }),
+  );
 }
 
 async function warmUp(server: BenchServer): Promise<void> {
-  const answer = await postJson(server, 'get_posts', { post_id: '', token: '', last_id: '' });
+  const answer = await postJson(server, 'get_posts', FIRST_PAGE);
   for (const post of answer.feedData) await fetch(post.post_image).then((r) => r.arrayBuffer());
-  await fetch(`${server.origin}/__floor`).then((r) => r.text());
+  for (const path of [STATIC_FLOOR_PATH, SCRIPT_FLOOR_PATH]) await fetch(`${server.origin}${path}`).then((r) => r.text());
 }
 
 interface FeedAnswer {
@@ -108,31 +132,6 @@ function gitCommit(): string | null {
   } catch {
     return null;
   }
-}
-
-interface Results {
-  budget?: InitialBudget;
-  firstScreen?: Record<keyof ReturnType<typeof flattenBytes>, Spread>;
-  webview?: { app: Record<WebviewKey, Spread>; floor: Record<WebviewKey, Spread> };
-  lighthouse?: { articlePath: string; home: Record<keyof LighthouseRun, Spread>; article: Record<keyof LighthouseRun, Spread>; floor: Record<keyof LighthouseRun, Spread> };
-  growth?: { appendMsByPage: Spread[]; domNodes: Spread; heapBytes: Spread };
-  articles?: { heapBeforeBytes: Spread; heapAfter5Bytes: Spread; heapAfter50Bytes: Spread; heapGrowthBytes: Spread };
-}
-
-type WebviewKey = 'firstPaintMs' | 'firstCardTitleMs' | 'firstCardPictureMs' | 'layoutShift';
-
-function flattenBytes(b: FirstScreenBytes) {
-  return {
-    jsRaw: b.js.raw,
-    jsGzip: b.js.gzip,
-    jsBrotli: b.js.brotli,
-    jsSent: b.jsSent,
-    cssRaw: b.css.raw,
-    cssGzip: b.css.gzip,
-    cssBrotli: b.css.brotli,
-    jsFiles: b.jsFiles,
-    requests: b.requests,
-  };
 }
 
 function webviewFigures(run: WebviewRun): Record<WebviewKey, number> {
@@ -159,202 +158,134 @@ async function phase(name: string, run: () => Promise<void>): Promise<void> {
   }
 }
 
-async function measureWebview(results: Results, browser: Browser): Promise<void> {
-  const server = await serve(WEBVIEW_API_DELAY_MS);
-  const count = Math.max(runs, WEBVIEW_MIN_RUNS);
-  // One start each that nobody counts: the server's and the browser's first time through.
-  await webviewRun(browser, `${server.origin}/`, APP_MARKUP);
-  await webviewRun(browser, `${server.origin}/__floor`, FLOOR_MARKUP);
-  const app: WebviewRun[] = [];
-  const floor: WebviewRun[] = [];
+/** `count` runs; in each, every build in turn. Returns each build's runs. */
+async function interleaved<T>(count: number, label: string, measureOne: (build: number) => Promise<T>, afterEach?: () => Promise<void>): Promise<T[][]> {
+  const out: T[][] = builds.map(() => []);
   for (let i = 0; i < count; i++) {
-    progress(`web-view run ${i + 1}/${count}`);
-    app.push(await webviewRun(browser, `${server.origin}/`, APP_MARKUP));
-    floor.push(await webviewRun(browser, `${server.origin}/__floor`, FLOOR_MARKUP));
+    progress(`${label} ${i + 1}/${count}`);
+    for (let k = 0; k < builds.length; k++) out[k]?.push(await measureOne(k));
+    await afterEach?.();
   }
-  results.webview = { app: spreadEach(app.map(webviewFigures)), floor: spreadEach(floor.map(webviewFigures)) };
-  const weighed: ReturnType<typeof flattenBytes>[] = [];
-  for (const run of app) weighed.push(flattenBytes(await weighFirstScreen(run.fetchedBeforeFirstCard)));
-  results.firstScreen = spreadEach(weighed);
+  return out;
 }
 
-async function measureLighthouse(results: Results): Promise<void> {
-  const server = await serve(0);
-  const first = await postJson(server, 'get_posts', { post_id: '', token: '', last_id: '' });
+async function measureWebview(browser: Browser): Promise<void> {
+  const served = await serveEach(WEBVIEW_API_DELAY_MS);
+  const app = (k: number): string => `${served[k]?.origin}/`;
+  // The floors do not depend on the build: the current build's server serves them.
+  const floorOrigin = served[served.length - 1]?.origin ?? '';
+  // One start each that nobody counts: the server's and the browser's first time through.
+  for (let k = 0; k < builds.length; k++) await webviewRun(browser, app(k), APP_MARKUP);
+  for (const path of [STATIC_FLOOR_PATH, SCRIPT_FLOOR_PATH]) await webviewRun(browser, floorOrigin + path, FLOOR_MARKUP);
+
+  const staticFloor: WebviewRun[] = [];
+  const scriptFloor: WebviewRun[] = [];
+  const starts = await interleaved(runs, 'web-view run', (k) => webviewRun(browser, app(k), APP_MARKUP), async () => {
+    staticFloor.push(await webviewRun(browser, floorOrigin + STATIC_FLOOR_PATH, FLOOR_MARKUP));
+    scriptFloor.push(await webviewRun(browser, floorOrigin + SCRIPT_FLOOR_PATH, FLOOR_MARKUP));
+  });
+  const traces = await interleaved(runs, 'traced web-view run', (k) => tracedStart(browser, app(k), APP_MARKUP));
+  results.floors = { static: spreadEach(staticFloor.map(webviewFigures)), script: spreadEach(scriptFloor.map(webviewFigures)) };
+
+  for (const [k, build] of builds.entries()) {
+    const runsOf = starts[k] ?? [];
+    const origin = served[k]?.origin ?? '';
+    build.results.webview = spreadEach(runsOf.map(webviewFigures));
+    build.results.loaded = spreadEach(runsOf.map((run) => loadedBuildFiles(run.fetchedBeforeFirstCard, origin)));
+    const weighed = [];
+    for (const run of runsOf) weighed.push(flattenBytes(await weighFirstScreen(run.fetchedBeforeFirstCard)));
+    build.results.firstScreen = spreadEach(weighed);
+    build.results.longTasks = longTasksOf(traces[k] ?? []);
+  }
+}
+
+function longTasksOf(traced: readonly StartupTask[][]): BuildResults['longTasks'] {
+  const figures = traced.map(longTaskFigures);
+  const byLongest = traced.map((tasks, i) => ({ tasks, longest: figures[i]?.longestMs ?? 0 })).sort((a, b) => a.longest - b.longest);
+  const median = byLongest[Math.floor(byLongest.length / 2)]?.tasks ?? [];
+  return { figures: spreadEach(figures), longest: [...median].sort((a, b) => b.durationMs - a.durationMs).slice(0, LISTED_TASKS) };
+}
+
+async function measureLighthouse(): Promise<void> {
+  const served = await serveEach(0);
+  const currentServer = served[served.length - 1];
+  if (!currentServer) throw new Error('no server');
+  const first = await postJson(currentServer, 'get_posts', FIRST_PAGE);
   const articlePath = `/posts/read/${first.feedData[0]?.post_id}`;
-  const home: LighthouseRun[] = [];
-  const article: LighthouseRun[] = [];
   const floor: LighthouseRun[] = [];
-  for (let i = 0; i < runs; i++) {
-    progress(`Lighthouse run ${i + 1}/${runs}`);
-    home.push(await lighthouseRun(repoRoot, `${server.origin}/`));
-    article.push(await lighthouseRun(repoRoot, `${server.origin}${articlePath}`));
-    floor.push(await lighthouseRun(repoRoot, `${server.origin}/__floor`));
+  const pages = await interleaved(
+    runs,
+    'Lighthouse run',
+    async (k) => ({ home: await lighthouseRun(repoRoot, `${served[k]?.origin}/`), article: await lighthouseRun(repoRoot, `${served[k]?.origin}${articlePath}`) }),
+    async () => void floor.push(await lighthouseRun(repoRoot, `${currentServer.origin}${STATIC_FLOOR_PATH}`)),
+  );
+  results.articlePath = articlePath;
+  results.lighthouseFloor = spreadEach(floor);
+  for (const [k, build] of builds.entries()) {
+    const runsOf = pages[k] ?? [];
+    build.results.lighthouse = { home: spreadEach(runsOf.map((p) => p.home)), article: spreadEach(runsOf.map((p) => p.article)) };
   }
-  results.lighthouse = { articlePath, home: spreadEach(home), article: spreadEach(article), floor: spreadEach(floor) };
 }
 
-async function measureGrowth(results: Results, browser: Browser): Promise<void> {
-  const server = await serve(0, GROWTH_ARTICLES);
-  const count = Math.max(runs, GROWTH_MIN_RUNS);
-  const grown = await repeat(count, (i) => {
-    progress(`growth run ${i + 1}/${count} (${GROWTH_PAGES} further pages)`);
-    return growthRun(browser, server.origin, GROWTH_PAGES, WEBVIEW_CPU_SLOWDOWN);
-  });
-  results.growth = {
-    appendMsByPage: Array.from({ length: GROWTH_PAGES }, (_, p) => spread(grown.map((g) => g.appendMs[p] ?? NaN))),
-    domNodes: spread(grown.map((g) => g.domNodes)),
-    heapBytes: spread(grown.map((g) => g.heapBytes)),
-  };
+async function measureGrowth(browser: Browser): Promise<void> {
+  const served = await serveEach(0, GROWTH_ARTICLES);
+  const grown: GrowthRun[][] = await interleaved(runs, `growth run (${GROWTH_PAGES} further pages)`, (k) =>
+    growthRun(browser, served[k]?.origin ?? '', GROWTH_PAGES, WEBVIEW_CPU_SLOWDOWN),
+  );
+  for (const [k, build] of builds.entries()) {
+    const g = grown[k] ?? [];
+    build.results.growth = {
+      appendMsByPage: Array.from({ length: GROWTH_PAGES }, (_, p) => spread(g.map((one) => one.appendMs[p] ?? NaN))),
+      domNodes: spread(g.map((one) => one.domNodes)),
+      heapBytes: spread(g.map((one) => one.heapBytes)),
+    };
+  }
 }
 
-async function measureArticles(results: Results, browser: Browser): Promise<void> {
-  const server = await serve(0, GROWTH_ARTICLES);
-  const opened = await repeat(runs, (i) => {
-    progress(`articles run ${i + 1}/${runs} (open and leave 50)`);
-    return articlesRun(browser, server.origin, ARTICLES_CPU_SLOWDOWN);
-  });
-  results.articles = {
-    heapBeforeBytes: spread(opened.map((o) => o.heapBeforeBytes)),
-    heapAfter5Bytes: spread(opened.map((o) => o.heapAfter5Bytes)),
-    heapAfter50Bytes: spread(opened.map((o) => o.heapAfter50Bytes)),
-    heapGrowthBytes: spread(opened.map((o) => o.heapAfter50Bytes - o.heapAfter5Bytes)),
-  };
+async function measureArticles(browser: Browser): Promise<void> {
+  const served = await serveEach(0, GROWTH_ARTICLES);
+  const opened: ArticlesRun[][] = await interleaved(runs, 'articles run (open and leave 50)', (k) => articlesRun(browser, served[k]?.origin ?? '', ARTICLES_CPU_SLOWDOWN));
+  for (const [k, build] of builds.entries()) {
+    const o = opened[k] ?? [];
+    build.results.articles = {
+      heapBeforeBytes: spread(o.map((one) => one.heapBeforeBytes)),
+      heapAfter5Bytes: spread(o.map((one) => one.heapAfter5Bytes)),
+      heapAfter50Bytes: spread(o.map((one) => one.heapAfter50Bytes)),
+      heapGrowthBytes: spread(o.map((one) => one.heapAfter50Bytes - one.heapAfter5Bytes)),
+    };
+  }
 }
 
-async function measure(results: Results): Promise<void> {
-  if (options['skip-build']) progress(`reusing the build in ${appRoot}`);
+async function measure(): Promise<void> {
+  await mkdir(outDir, { recursive: true });
+  if (options['skip-build']) progress(`reusing the build in ${current.appRoot}`);
   else {
-    progress('building (ng build --configuration local)');
-    await mkdir(outDir, { recursive: true });
+    progress('building (npm run build:local)');
     await buildApp(repoRoot, distDir, join(outDir, 'build.log'));
   }
-  results.budget = await initialBudget(repoRoot, appRoot);
+  if (options.baseline !== undefined) {
+    const baseline = await prepareBaseline(repoRoot, outDir, options.baseline, options['skip-build'], progress);
+    const build: Build = { appRoot: baseline.appRoot, results: {} };
+    builds.unshift(build);
+    results.baseline = Object.assign(build.results, { label: baseline.label });
+  }
+  for (const build of builds) build.results.budget = await initialBudget(repoRoot, build.appRoot);
   const chromium = await launchBrowser();
   browser = chromium;
-  if (phases.has('webview') || phases.has('bytes')) await phase('web-view', () => measureWebview(results, chromium));
-  if (phases.has('lighthouse')) await phase('Lighthouse', () => measureLighthouse(results));
-  if (phases.has('growth')) await phase('growth', () => measureGrowth(results, chromium));
-  if (phases.has('articles')) await phase('articles', () => measureArticles(results, chromium));
+  if (phases.has('webview') || phases.has('bytes')) await phase('web-view', () => measureWebview(chromium));
+  if (phases.has('lighthouse')) await phase('Lighthouse', () => measureLighthouse());
+  if (phases.has('growth')) await phase('growth', () => measureGrowth(chromium));
+  if (phases.has('articles')) await phase('articles', () => measureArticles(chromium));
 }
 
-const ratio = (a: Spread | undefined, b: Spread | undefined): number | null => (a && b && b.median > 0 ? a.median / b.median : null);
-
-function targetsOf(r: Results): Target[] {
-  const lh = r.lighthouse;
-  const g = r.growth;
-  const targets: Target[] = [];
-  if (lh) {
-    for (const [name, page] of [['"/"', lh.home], ['article', lh.article]] as const) {
-      targets.push(target(`Lighthouse performance ${name}`, page.score.median, 'min', 95, ''));
-      targets.push(target(`LCP ${name}`, page.lcpMs.median, 'max', 2500, 'ms'));
-      targets.push(target(`TBT ${name}`, page.tbtMs.median, 'max', 150, 'ms'));
-      targets.push(target(`CLS ${name}`, page.cls.median, 'max', 0.02, ''));
-    }
-  }
-  if (r.firstScreen) targets.push(target('first-screen JS, brotli', r.firstScreen.jsBrotli.median / 1000, 'max', 130, 'kB'));
-  if (r.webview) targets.push(target('web-view first card title, app/floor', ratio(r.webview.app.firstCardTitleMs, r.webview.floor.firstCardTitleMs), 'max', 1.5, 'x'));
-  if (g) targets.push(target('append page 50 / page 1', ratio(g.appendMsByPage[GROWTH_PAGES - 1], g.appendMsByPage[0]), 'max', 1.5, 'x'));
-  if (r.articles) targets.push(target('JS heap after 50 articles − after 5', r.articles.heapGrowthBytes.median / 1e6, 'max', 2, 'MB'));
-  return targets;
-}
-
-function report(r: Results, targets: Target[]): string {
-  const parts: string[] = [];
-  const head = ['', 'median [min–max]'];
-  if (r.firstScreen) {
-    const f = r.firstScreen;
-    parts.push(
-      section('1. First screen "/": fetched before the first card\'s title shows (web-view profile)', head, [
-        ['JS raw / gzip / brotli (kB)', `${cell(f.jsRaw, kB)} / ${cell(f.jsGzip, kB)} / ${cell(f.jsBrotli, kB)}`],
-        ['JS as the server sent it (kB)', cell(f.jsSent, kB)],
-        ['CSS raw / gzip / brotli (kB)', `${cell(f.cssRaw, kB)} / ${cell(f.cssGzip, kB)} / ${cell(f.cssBrotli, kB)}`],
-        ['JS files', cell(f.jsFiles, plain(0))],
-        ['requests (all kinds)', cell(f.requests, plain(0))],
-      ]),
-    );
-  }
-  if (r.lighthouse) {
-    const { home, article, floor, articlePath } = r.lighthouse;
-    const row = (label: string, key: keyof LighthouseRun, format: (n: number) => string): string[] => [label, cell(home[key], format), cell(article[key], format), cell(floor[key], format)];
-    parts.push(
-      section('2. Lighthouse 12, mobile preset (simulated throttling)', ['', '"/"', `"${articlePath}"`, 'floor'], [
-        row('performance score', 'score', plain(0)),
-        row('FCP (ms)', 'fcpMs', ms),
-        row('LCP (ms)', 'lcpMs', ms),
-        row('TBT (ms)', 'tbtMs', ms),
-        row('CLS', 'cls', plain(3)),
-        row('Speed Index (ms)', 'speedIndexMs', ms),
-      ]),
-    );
-  }
-  if (r.webview) {
-    const { app, floor } = r.webview;
-    const row = (label: string, key: WebviewKey, format: (n: number) => string): string[] => {
-      const q = ratio(app[key], floor[key]);
-      return [label, cell(app[key], format), cell(floor[key], format), key === 'layoutShift' || q === null ? '' : `${q.toFixed(2)}x`];
-    };
-    parts.push(
-      section(`3. Web-view profile: CPU ${WEBVIEW_CPU_SLOWDOWN}x slower, API answers +${WEBVIEW_API_DELAY_MS} ms, files local (ms from navigation)`, ['', 'app', 'floor', 'app/floor'], [
-        row('first paint (the splash)', 'firstPaintMs', ms),
-        row('first card title on screen', 'firstCardTitleMs', ms),
-        row('first card picture loaded', 'firstCardPictureMs', ms),
-        row('layout shift (1 s after)', 'layoutShift', plain(3)),
-      ]),
-    );
-  }
-  if (r.lighthouse || r.webview) {
-    const lcp = r.lighthouse ? ratio(r.lighthouse.home.lcpMs, r.lighthouse.floor.lcpMs) : null;
-    const title = r.webview ? ratio(r.webview.app.firstCardTitleMs, r.webview.floor.firstCardTitleMs) : null;
-    parts.push(
-      section('4. App / floor', ['', 'ratio'], [
-        ['Lighthouse LCP "/"', lcp === null ? '—' : `${lcp.toFixed(2)}x`],
-        ['web-view first card title', title === null ? '—' : `${title.toFixed(2)}x`],
-      ]),
-    );
-  }
-  if (r.growth || r.articles) {
-    const rows: string[][] = [];
-    const g = r.growth;
-    if (g) {
-      for (const page of [1, 10, 50]) rows.push([`append further page ${page} (ms)`, cell(g.appendMsByPage[page - 1], ms)]);
-      rows.push(['DOM nodes after 50 pages', cell(g.domNodes, plain(0))], ['JS heap after 50 pages (MB)', cell(g.heapBytes, MB)]);
-    }
-    const a = r.articles;
-    if (a) {
-      rows.push(
-        ['JS heap, feed of 50 cards (MB)', cell(a.heapBeforeBytes, MB)],
-        ['JS heap after 5 articles (MB)', cell(a.heapAfter5Bytes, MB)],
-        ['JS heap after 50 articles (MB)', cell(a.heapAfter50Bytes, MB)],
-        ['growth from 5 to 50 articles (MB)', cell(a.heapGrowthBytes, MB)],
-      );
-    }
-    parts.push(section(`5. Growth (home feed, API without delay; appends at CPU ${WEBVIEW_CPU_SLOWDOWN}x, articles at ${ARTICLES_CPU_SLOWDOWN}x; heap after forced GC)`, head, rows));
-  }
-  if (r.budget) {
-    const b = r.budget;
-    parts.push(
-      section('6. Initial download of the build against angular.json (local)', ['', 'kB'], [
-        ['initial files, raw (as the build counts them)', kB(b.initialBytes)],
-        ['budget warning / error', `${b.warningBytes === null ? '—' : kB(b.warningBytes)} / ${b.errorBytes === null ? '—' : kB(b.errorBytes)}`],
-        ['headroom to the error budget', b.errorBytes === null ? '—' : kB(b.errorBytes - b.initialBytes)],
-      ]),
-    );
-  }
-  parts.push(`Targets\n${targetLines(targets)}`);
-  const failed = Object.entries(failures);
-  if (failed.length) parts.push(`Phases that failed (no figures)\n${failed.map(([name, why]) => `  ${name}: ${why}`).join('\n')}`);
-  return parts.join('\n\n');
-}
-
+const limitMs = TIME_LIMIT_MS * (options.baseline === undefined ? 1 : 2);
 const limit = setTimeout(() => {
-  progress(`over ${TIME_LIMIT_MS / 60_000} minutes: stopping`);
+  progress(`over ${limitMs / 60_000} minutes: stopping`);
   void cleanUp().finally(() => process.exit(2));
-}, TIME_LIMIT_MS);
+}, limitMs);
 
-const results: Results = {};
 try {
-  await measure(results);
+  await measure();
 } catch (err) {
   progress(`failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
   await cleanUp();
@@ -364,15 +295,16 @@ try {
 await cleanUp();
 clearTimeout(limit);
 
-const targets = targetsOf(results);
+const settings: ReportSettings = { webviewCpuSlowdown: WEBVIEW_CPU_SLOWDOWN, webviewApiDelayMs: WEBVIEW_API_DELAY_MS, growthPages: GROWTH_PAGES, articlesCpuSlowdown: ARTICLES_CPU_SLOWDOWN };
+const targets = targetsOf(results, GROWTH_PAGES, WEBVIEW_CPU_SLOWDOWN);
 const loadAtEnd = loadavg();
 const load = (l: number[]): string => l.map((n) => n.toFixed(1)).join(' ');
-const header = `Tesselvarn bench — ${new Date().toISOString()}, commit ${gitCommit() ?? '?'}, ${runs} runs (web-view ${Math.max(runs, WEBVIEW_MIN_RUNS)}, growth ${Math.max(runs, GROWTH_MIN_RUNS)}), ${((Date.now() - started) / 1000).toFixed(0)} s, load average ${load(loadAtStart)} → ${load(loadAtEnd)}`;
-console.log(`${header}\n\n${report(results, targets)}`);
-await mkdir(outDir, { recursive: true });
+const compared = results.baseline ? `, against baseline ${results.baseline.label} (measured in turn, baseline first)` : '';
+const header = `Tesselvarn bench — ${new Date().toISOString()}, commit ${gitCommit() ?? '?'}${compared}, ${runs} runs, ${((Date.now() - started) / 1000).toFixed(0)} s, load average ${load(loadAtStart)} → ${load(loadAtEnd)}`;
+console.log(`${header}\n\n${formatReport(results, settings, targets, failures)}`);
 await writeFile(
   join(outDir, 'latest.json'),
-  `${JSON.stringify({ generatedAt: new Date().toISOString(), commit: gitCommit(), runs, phases: [...phases], loadAverage: { start: loadAtStart, end: loadAtEnd }, settings: { webviewCpuSlowdown: WEBVIEW_CPU_SLOWDOWN, webviewApiDelayMs: WEBVIEW_API_DELAY_MS, growthPages: GROWTH_PAGES, growthArticles: GROWTH_ARTICLES, articlesCpuSlowdown: ARTICLES_CPU_SLOWDOWN }, ...results, targets, failures }, null, 2)}\n`,
+  `${JSON.stringify({ generatedAt: new Date().toISOString(), commit: gitCommit(), runs, phases: [...phases], loadAverage: { start: loadAtStart, end: loadAtEnd }, settings: { ...settings, growthArticles: GROWTH_ARTICLES }, ...results, targets, failures }, null, 2)}\n`,
 );
 progress('wrote bench-results/latest.json');
 if (Object.keys(failures).length) process.exitCode = 1;
