@@ -1,4 +1,4 @@
-import { registerIcons } from './app/icons';
+import { registerIcons } from './app/frame/icon-registry';
 
 // jsdom lacks matchMedia, which the split pane and menu ask for.
 if (!window.matchMedia) {

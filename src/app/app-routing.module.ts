@@ -1,8 +1,8 @@
 import { APP_BOOTSTRAP_LISTENER, inject, NgModule } from '@angular/core';
 import { Router, RouterModule, Routes } from '@angular/router';
 
-import { FirstScreenPreloading } from './first-screen-preloading';
-import { provideHomeForUnmatchedStart } from './unmatched-start';
+import { PreloadAfterFirstScreen } from './frame/preload-after-first-screen';
+import { provideHomeForUnmatchedStart } from './frame/unmatched-start';
 
 export const loadHome = () => import('./home/home.module').then((m) => m.HomePageModule);
 
@@ -22,7 +22,7 @@ export const routes: Routes = [
   imports: [
     RouterModule.forRoot(routes, {
       // Every route module is fetched in the background, once the first screen is on.
-      preloadingStrategy: FirstScreenPreloading,
+      preloadingStrategy: PreloadAfterFirstScreen,
       // A navigation that matches nothing leaves the current screen as it is, without a rejected promise.
       resolveNavigationPromiseOnError: true,
       initialNavigation: 'disabled',

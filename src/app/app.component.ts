@@ -2,8 +2,8 @@ import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, inject, QueryL
 import { Router } from '@angular/router';
 import { IonRouterOutlet, ModalController, NavController, ToastController } from '@ionic/angular/standalone';
 
-import { keepActivePageShown } from './active-page-guard';
-import { CategoryItem, CategoryListRequest, dataKey, holdsData } from './content-api';
+import { keepActivePageShown } from './frame/keep-active-page-shown';
+import { CategoryItem, CategoryListRequest, dataKey, holdsData, isPlainObject, textOf } from './content-api';
 import { environment } from '../environments/environment';
 import { describeFailure, GetpostdataService } from './getpostdata.service';
 import { Deeplinks } from './native/deeplinks';
@@ -80,7 +80,7 @@ export class AppComponent implements AfterViewInit {
         if (!holdsData(categories)) {
           console.log('No Access !');
         } else if (Array.isArray(categories)) {
-          this.dataCategory = categories.map((c) => (typeof c === 'object' && c !== null ? c : {}));
+          this.dataCategory = categories.map((c) => (isPlainObject(c) ? c : {}));
         }
         this.changes.markForCheck();
       },
@@ -89,7 +89,7 @@ export class AppComponent implements AfterViewInit {
   }
 
   goCategory(id: CategoryItem['category_id'], name: CategoryItem['category_name']): void {
-    const [idSegment, nameSegment] = [id, name].map((value) => (value === undefined || value === null ? '' : String(value)));
+    const [idSegment, nameSegment] = [id, name].map(textOf);
     // The feed's address needs both segments; an entry without them opens nothing.
     if (!idSegment || !nameSegment) return;
     this.router.navigate(['categories', 'read', idSegment, nameSegment]);

@@ -14,9 +14,9 @@ import { Deeplinks } from './native/deeplinks';
 import { SocialSharing } from './native/social-sharing';
 import { SplashScreen } from './native/splash-screen';
 import { StatusBar } from './native/status-bar';
-import { registerIcons } from './icons';
-import { provideKit, SHELL_CONTROLS } from './kit';
-import { ScreenStackDirective } from './screen-stack';
+import { registerIcons } from './frame/icon-registry';
+import { provideKit, SHELL_CONTROLS } from './frame/kit-controls';
+import { ScreenStackDirective } from './frame/screen-stack';
 
 registerIcons();
 

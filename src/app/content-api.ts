@@ -90,5 +90,15 @@ export function holdsData(value: unknown): boolean {
 
 /** Reads one key of an answer that may not be an object at all. */
 export function dataKey(answer: unknown, key: 'feedData' | 'categoryData' | 'related_post'): unknown {
-  return typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>)[key] : undefined;
+  return isPlainObject(answer) ? answer[key] : undefined;
+}
+
+/** An object with keys, as a record of the API is: not null, not a list. */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A value of an answer as text: null or missing becomes the empty text, never "undefined". */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
 }

@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { AdmobfreeService } from '../admobfree.service';
-import { CommonService } from '../common.service';
-import { GetpostdataService } from '../getpostdata.service';
+import { FakeApi, FakeBanner, FakeOverlay, serviceDoubles } from '../testing/doubles';
 import { HomePage } from './home.page';
 
 describe('HomePage', () => {
@@ -13,17 +11,11 @@ describe('HomePage', () => {
       declarations: [HomePage],
       providers: [
         { provide: Router, useValue: { navigate: vi.fn() } },
-        {
-          provide: GetpostdataService,
-          useValue: {
-            sendPostRequest: (record: unknown, controller: string) => {
-              calls.push(`${controller} ${JSON.stringify(record)}`);
-              return new Promise(() => undefined);
-            },
-          },
-        },
-        { provide: CommonService, useValue: { loadingPresent: () => calls.push('overlay'), loadingDismiss: vi.fn() } },
-        { provide: AdmobfreeService, useValue: { BannerAd: () => calls.push('banner') } },
+        ...serviceDoubles(
+          new FakeApi(calls, (controller, body) => `${controller} ${body}`),
+          new FakeOverlay(calls, { present: 'overlay' }),
+          new FakeBanner(calls),
+        ),
       ],
     });
     TestBed.overrideTemplate(HomePage, '');

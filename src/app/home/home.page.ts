@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { AdmobfreeService } from '../admobfree.service';
@@ -17,13 +17,12 @@ import { openPostDetail, openSearch } from '../shared/navigation';
 export class HomePage implements OnInit, PagedScreen<'post_id'> {
   showSearchBar: boolean;
   userPostData: FeedRequest<'post_id'>;
-  noRecords: boolean;
-  dataSet: PostSummary[] = [];
-  responseData?: unknown;
+  readonly noRecords = signal(false);
+  readonly dataSet = signal<PostSummary[]>([]);
+  readonly responseData = signal<unknown>(undefined);
   search?: string;
 
-  readonly changes = inject(ChangeDetectorRef);
-  readonly destroyRef = inject(DestroyRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor(
     public getpost: GetpostdataService,
@@ -33,7 +32,6 @@ export class HomePage implements OnInit, PagedScreen<'post_id'> {
   ) {
     this.showSearchBar = false;
     this.userPostData = { post_id: '', token: '', last_id: '' };
-    this.noRecords = false;
     this.getPosts();
   }
 
@@ -50,7 +48,7 @@ export class HomePage implements OnInit, PagedScreen<'post_id'> {
   }
 
   doRefresh(event: RefreshEvent): void {
-    refreshPage(this, 'posts_refresh', event);
+    refreshPage(this, 'posts_refresh', event, this.destroyRef);
   }
 
   goPostDetail(post_id: ApiId | undefined): void {

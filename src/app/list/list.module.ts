@@ -14,7 +14,7 @@ import {
   wifi,
 } from 'ionicons/icons';
 
-import { PAGE_CONTROLS } from '../kit';
+import { PAGE_CONTROLS } from '../frame/kit-controls';
 import { ListPage } from './list.page';
 
 const routes: Routes = [{ path: '', component: ListPage }];

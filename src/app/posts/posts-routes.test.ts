@@ -3,10 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
-import { AdmobfreeService } from '../admobfree.service';
-import { CommonService } from '../common.service';
-import { provideKit } from '../kit';
-import { GetpostdataService } from '../getpostdata.service';
+import { provideKit } from '../frame/kit-controls';
 import { ReadPage } from '../read/read.page';
 import { ReadPageModule } from '../read/read.module';
 import { ReadpostComponent } from '../read/readpost.component';
@@ -16,13 +13,14 @@ import { PostsPageModule } from './posts.module';
 import { PostsPage } from './posts.page';
 import { RecommendedComponent } from './recommended/recommended.component';
 import { SearchComponent } from './search/search.component';
+import { FakeApi, FakeBanner, FakeOverlay, serviceDoubles } from '../testing/doubles';
 
 describe('posts and read routes', () => {
   let harness: RouterTestingHarness;
-  const sent: string[] = [];
+  let sent: string[] = [];
 
   beforeEach(async () => {
-    sent.length = 0;
+    const api = new FakeApi(sent = [], (_controller, body) => body);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -31,12 +29,7 @@ describe('posts and read routes', () => {
           { path: 'posts', loadChildren: () => PostsPageModule },
           { path: 'read', loadChildren: () => ReadPageModule },
         ]),
-        {
-          provide: GetpostdataService,
-          useValue: { sendPostRequest: (record: unknown) => (sent.push(JSON.stringify(record)), new Promise(() => undefined)) },
-        },
-        { provide: CommonService, useValue: { loadingPresent: vi.fn(), loadingDismiss: vi.fn() } },
-        { provide: AdmobfreeService, useValue: { BannerAd: vi.fn() } },
+        ...serviceDoubles(api, new FakeOverlay(), new FakeBanner([])),
       ],
     });
     harness = await RouterTestingHarness.create();

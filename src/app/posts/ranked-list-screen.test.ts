@@ -2,9 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { AdmobfreeService } from '../admobfree.service';
-import { CommonService } from '../common.service';
-import { GetpostdataService } from '../getpostdata.service';
+import { FakeApi, FakeBanner, FakeOverlay, serviceDoubles, type SentRequest } from '../testing/doubles';
 import { PopularComponent } from './popular/popular.component';
 import { RankedListScreen } from './ranked-list-screen';
 import { RecommendedComponent } from './recommended/recommended.component';
@@ -13,32 +11,21 @@ describe.each<[string, Type<RankedListScreen>, string, string, boolean]>([
   ['popular', PopularComponent, 'get_posts_popular', 'Paling Populer', true],
   ['recommended', RecommendedComponent, 'get_posts_recommended', 'Artikel Pilihan', false],
 ])('%s list', (_name, screenType, controller, heading, withMeta) => {
-  const sent: { controller: string; body: string; answer: (v: unknown) => void; fail: (e: unknown) => void }[] = [];
+  let sent: SentRequest[] = [];
   const calls: string[] = [];
-  const overlay = { presents: 0, dismisses: 0 };
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
+  let overlay: FakeOverlay;
   let log: ReturnType<typeof vi.spyOn>;
 
   function open() {
+    const api = new FakeApi(calls);
+    sent = api.sent;
+    overlay = new FakeOverlay();
     TestBed.configureTestingModule({
       declarations: [screenType],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         { provide: Router, useValue: { navigate: vi.fn() } },
-        {
-          provide: GetpostdataService,
-          useValue: {
-            sendPostRequest: (record: unknown, controller: string) => {
-              calls.push(controller);
-              return new Promise((answer, fail) => sent.push({ controller, body: JSON.stringify(record), answer, fail }));
-            },
-          },
-        },
-        {
-          provide: CommonService,
-          useValue: { loadingPresent: () => overlay.presents++, loadingDismiss: () => overlay.dismisses++ },
-        },
-        { provide: AdmobfreeService, useValue: { BannerAd: () => calls.push('banner') } },
+        ...serviceDoubles(api, overlay, new FakeBanner(calls)),
       ],
     });
     const fixture = TestBed.createComponent(screenType);
@@ -47,9 +34,7 @@ describe.each<[string, Type<RankedListScreen>, string, string, boolean]>([
   }
 
   beforeEach(() => {
-    sent.length = 0;
     calls.length = 0;
-    Object.assign(overlay, { presents: 0, dismisses: 0 });
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   });
@@ -75,7 +60,7 @@ describe.each<[string, Type<RankedListScreen>, string, string, boolean]>([
     expect(sent[1]).toMatchObject({ controller, body: '{"post_id":"","token":"","last_id":1}' });
     sent[1].answer({ feedData: [{ post_id: '5' }, { post_id: '4' }] });
     await vi.advanceTimersByTimeAsync(499);
-    expect(screen.dataSet.map((p) => p.post_id)).toEqual(['5', '4']);
+    expect(screen.dataSet().map((p) => p.post_id)).toEqual(['5', '4']);
     expect(refresher.target.complete).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(refresher.target.complete).toHaveBeenCalledOnce();
@@ -100,9 +85,9 @@ describe.each<[string, Type<RankedListScreen>, string, string, boolean]>([
     screen.doRefresh({ target: { complete: vi.fn() } });
     reply(sent[1]);
     await vi.advanceTimersByTimeAsync(0);
-    expect(screen.dataSet.map((p) => p.post_id)).toEqual(['3']);
+    expect(screen.dataSet().map((p) => p.post_id)).toEqual(['3']);
     expect(screen.userPostData.last_id).toBe('3');
-    expect(overlay).toEqual({ presents: 2, dismisses: 2 });
+    expect(overlay.counts).toEqual({ presents: 2, dismisses: 2 });
     expect(log.mock.calls.map((c: unknown[]) => String(c[0]))).toEqual([line]);
   });
 

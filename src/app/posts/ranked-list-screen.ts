@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, DestroyRef, Directive, inject, OnInit } from '@angular/core';
+import { DestroyRef, Directive, inject, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { AdmobfreeService } from '../admobfree.service';
@@ -16,12 +16,11 @@ import { openPostDetail } from '../shared/navigation';
 export abstract class RankedListScreen implements OnInit, PagedScreen<'post_id'> {
   showSearchBar: boolean;
   userPostData: FeedRequest<'post_id'>;
-  noRecords: boolean;
-  responseData?: unknown;
-  dataSet: PostSummary[] = [];
+  readonly noRecords = signal(false);
+  readonly responseData = signal<unknown>(undefined);
+  readonly dataSet = signal<PostSummary[]>([]);
 
-  readonly changes = inject(ChangeDetectorRef);
-  readonly destroyRef = inject(DestroyRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** A getter, so that it is there already when the constructor sends the first request. */
   protected abstract get controller(): ApiController;
@@ -34,7 +33,6 @@ export abstract class RankedListScreen implements OnInit, PagedScreen<'post_id'>
   ) {
     this.showSearchBar = false;
     this.userPostData = { post_id: '', token: '', last_id: '' };
-    this.noRecords = false;
     this.getPosts();
   }
 
@@ -47,7 +45,7 @@ export abstract class RankedListScreen implements OnInit, PagedScreen<'post_id'>
   }
 
   doRefresh(event: RefreshEvent): void {
-    refreshPage(this, this.controller, event);
+    refreshPage(this, this.controller, event, this.destroyRef);
   }
 
   goPostDetail(post_id: ApiId | undefined): void {

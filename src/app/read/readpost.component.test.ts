@@ -2,38 +2,28 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 
-import { AdmobfreeService } from '../admobfree.service';
-import { CommonService } from '../common.service';
-import { GetpostdataService } from '../getpostdata.service';
 import { SocialSharing } from '../native/social-sharing';
+import { FakeApi, FakeBanner, FakeOverlay, serviceDoubles, settle } from '../testing/doubles';
 import { ReadpostComponent } from './readpost.component';
 
 describe('linked article screen', () => {
-  const sent: { controller: string; body: string }[] = [];
+  let sent: { controller: string; body: string }[] = [];
   const calls: string[] = [];
   const navigate = vi.fn();
   let answer: unknown;
 
   function open(id: string, slug: string) {
+    const api = new FakeApi(calls);
+    api.reply = () => Promise.resolve(answer);
+    sent = api.sent;
     TestBed.configureTestingModule({
       declarations: [ReadpostComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         { provide: Router, useValue: { navigate } },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id, slug }) } } },
-        {
-          provide: GetpostdataService,
-          useValue: {
-            sendPostRequest: (record: unknown, controller: string) => {
-              sent.push({ controller, body: JSON.stringify(record) });
-              calls.push(controller);
-              return Promise.resolve(answer);
-            },
-          },
-        },
-        { provide: CommonService, useValue: { loadingPresent: vi.fn(), loadingDismiss: vi.fn() } },
+        ...serviceDoubles(api, new FakeOverlay(), new FakeBanner(calls)),
         { provide: SocialSharing, useValue: {} },
-        { provide: AdmobfreeService, useValue: { BannerAd: () => calls.push('banner') } },
       ],
     });
     const fixture = TestBed.createComponent(ReadpostComponent);
@@ -42,7 +32,6 @@ describe('linked article screen', () => {
   }
 
   beforeEach(() => {
-    sent.length = 0;
     calls.length = 0;
     navigate.mockReset();
     answer = { feedData: { post_id: '12', post_slug: 'judul-asli', post_title: 'Judul', post_view: 99 } };
@@ -52,12 +41,13 @@ describe('linked article screen', () => {
   it('reads id and slug, but asks for the article by id alone, before the banner', () => {
     const { screen } = open('12', 'slug-lama');
     expect([screen.id, screen.slug]).toEqual(['12', 'slug-lama']);
-    expect(sent).toEqual([{ controller: 'post_detail', body: '{"post_id":"12","token":""}' }]);
+    expect(sent.map(({ controller, body }) => ({ controller, body }))).toEqual([{ controller: 'post_detail', body: '{"post_id":"12","token":""}' }]);
     expect(calls).toEqual(['post_detail', 'banner']);
   });
 
   it('shares the address built from the answer, whatever slug the link carried', async () => {
     const { screen, fixture } = open('12', 'slug-lama');
+    await settle();
     await fixture.whenStable();
     expect(screen.share_link).toBe('https://www.tesselvarn.example/read/12/judul-asli');
   });

@@ -1,35 +1,36 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { signal } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { CommonService } from '../common.service';
 import { PostDetail, RelatedPost } from '../content-api';
-import { GetpostdataService } from '../getpostdata.service';
+import { asApi, asOverlay, FakeApi, FakeOverlay } from '../testing/doubles';
 import { ArticleScreen, loadArticle } from './article-loading';
 
 class FakeArticleScreen implements ArticleScreen {
-  sent: { controller: string; body: string }[] = [];
-  overlay = { presents: 0, dismisses: 0 };
-  reply: () => Promise<unknown> = () => Promise.resolve({});
+  readonly api = new FakeApi();
+  readonly overlay = new FakeOverlay();
 
-  responseData?: unknown;
-  dataSet?: PostDetail;
-  dataRelated?: RelatedPost[];
+  readonly responseData = signal<unknown>(undefined);
+  readonly dataSet = signal<PostDetail | undefined>(undefined);
+  readonly dataRelated = signal<RelatedPost[] | undefined>(undefined);
   share_txt?: string;
   share_link?: string;
   share_image?: string;
 
-  route = { snapshot: { paramMap: convertToParamMap({ id: '12', slug: 'from-the-route' }) } } as unknown as ActivatedRoute;
-  getpost = {
-    sendPostRequest: (record: unknown, controller: string) => {
-      this.sent.push({ controller, body: JSON.stringify(record) });
-      return this.reply();
-    },
-  } as unknown as GetpostdataService;
-  commonService = {
-    loadingPresent: () => void this.overlay.presents++,
-    loadingDismiss: () => void this.overlay.dismisses++,
-  } as unknown as CommonService;
-  changes = { markForCheck: vi.fn() } as unknown as ChangeDetectorRef;
+  readonly route = { snapshot: { paramMap: convertToParamMap({ id: '12', slug: 'from-the-route' }) } } as unknown as ActivatedRoute;
+  readonly getpost = asApi(this.api);
+  readonly commonService = asOverlay(this.overlay);
+
+  constructor() {
+    this.api.reply = () => Promise.resolve({});
+  }
+
+  set reply(reply: () => Promise<unknown>) {
+    this.api.reply = reply;
+  }
+
+  get sent() {
+    return this.api.sent.map(({ controller, body }) => ({ controller, body }));
+  }
 }
 
 const ARTICLE = {
@@ -62,12 +63,12 @@ describe('article answer', () => {
   it('fills the article and builds the share values from the answer, not from the route', async () => {
     screen.reply = () => Promise.resolve({ feedData: ARTICLE, related_post: [{ post_id: '5' }] });
     await loadArticle(screen);
-    expect(screen.dataSet).toBe(ARTICLE);
-    expect(screen.dataRelated).toEqual([{ post_id: '5' }]);
+    expect(screen.dataSet()).toBe(ARTICLE);
+    expect(screen.dataRelated()).toEqual([{ post_id: '5' }]);
     expect(screen.share_txt).toBe('Jembatan Baru');
     expect(screen.share_image).toBe('https://cdn.example/34.png');
     expect(screen.share_link).toBe('https://www.tesselvarn.example/read/34/jembatan-baru');
-    expect(screen.overlay).toEqual({ presents: 1, dismisses: 1 });
+    expect(screen.overlay.counts).toEqual({ presents: 1, dismisses: 1 });
     expect(lines()).toEqual([]);
   });
 
@@ -85,24 +86,24 @@ describe('article answer', () => {
   ])('%s: no article, nothing to share, overlay released', async (_case, reply, line) => {
     screen.reply = reply;
     await loadArticle(screen);
-    expect(screen.dataSet).toBeUndefined();
-    expect(screen.dataRelated).toBeUndefined();
+    expect(screen.dataSet()).toBeUndefined();
+    expect(screen.dataRelated()).toBeUndefined();
     expect([screen.share_txt, screen.share_link, screen.share_image]).toEqual([undefined, undefined, undefined]);
-    expect(screen.overlay).toEqual({ presents: 1, dismisses: 1 });
+    expect(screen.overlay.counts).toEqual({ presents: 1, dismisses: 1 });
     expect(lines()).toEqual([line]);
-    expect(screen.changes.markForCheck).toHaveBeenCalled();
   });
 
   it.each<[string, unknown, RelatedPost[] | undefined]>([
     ['missing', undefined, undefined],
     ['not a list', { post_id: '5' }, []],
     ['null', null, []],
+    ['a text', 'related', []],
     ['a list with a stray value', [{ post_id: '5' }, 'x', null], [{ post_id: '5' }, {}, {}]],
   ])('related_post %s', async (_case, related_post, expected) => {
     screen.reply = () => Promise.resolve({ feedData: ARTICLE, related_post });
     await loadArticle(screen);
-    expect(screen.dataSet).toBe(ARTICLE);
-    expect(screen.dataRelated).toEqual(expected);
+    expect(screen.dataSet()).toBe(ARTICLE);
+    expect(screen.dataRelated()).toEqual(expected);
   });
 
   it('an article without id or slug shares an address with empty segments, never "undefined"', async () => {

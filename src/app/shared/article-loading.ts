@@ -1,22 +1,24 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { WritableSignal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { environment } from '../../environments/environment';
 import { CommonService } from '../common.service';
-import { dataKey, holdsData, PostDetail, PostDetailRequest, RelatedPost } from '../content-api';
+import { dataKey, holdsData, isPlainObject, PostDetail, PostDetailRequest, RelatedPost } from '../content-api';
 import { describeFailure, GetpostdataService } from '../getpostdata.service';
 import { ShareValues } from './article-sharing';
 import { segment } from './navigation';
 
-/** What both article screens own, under the names their views and share handlers read. */
+/**
+ * All that the article rules touch of an article screen: its route, the two services it received,
+ * the drawn article in signals and the three share values its handlers read.
+ */
 export interface ArticleScreen extends ShareValues {
-  route: ActivatedRoute;
-  getpost: GetpostdataService;
-  commonService: CommonService;
-  responseData?: unknown;
-  dataSet?: PostDetail;
-  dataRelated?: RelatedPost[];
-  readonly changes: ChangeDetectorRef;
+  readonly route: ActivatedRoute;
+  readonly getpost: GetpostdataService;
+  readonly commonService: CommonService;
+  readonly responseData: WritableSignal<unknown>;
+  readonly dataSet: WritableSignal<PostDetail | undefined>;
+  readonly dataRelated: WritableSignal<RelatedPost[] | undefined>;
 }
 
 /** The article's address on the news site, from the answer's own id and slug. */
@@ -33,13 +35,12 @@ export async function loadArticle(screen: ArticleScreen): Promise<void> {
   const request: PostDetailRequest = { post_id: String(screen.route.snapshot.paramMap.get('id') ?? ''), token: '' };
   try {
     const answer = await screen.getpost.sendPostRequest(request, 'post_detail');
-    screen.responseData = answer;
+    screen.responseData.set(answer);
     applyArticle(screen, answer);
   } catch (failure) {
     console.log('post_detail failed:', describeFailure(failure));
   }
   screen.commonService.loadingDismiss();
-  screen.changes.markForCheck();
 }
 
 function applyArticle(screen: ArticleScreen, answer: unknown): void {
@@ -48,13 +49,13 @@ function applyArticle(screen: ArticleScreen, answer: unknown): void {
     console.log('No Access !');
     return;
   }
-  if (!isRecord(feed)) {
+  if (!isPlainObject(feed)) {
     console.log('post_detail: feedData is not an article');
     return;
   }
   const article = feed as PostDetail;
-  screen.dataSet = article;
-  screen.dataRelated = relatedEntries(dataKey(answer, 'related_post'));
+  screen.dataSet.set(article);
+  screen.dataRelated.set(relatedEntries(dataKey(answer, 'related_post')));
   screen.share_txt = article.post_title;
   screen.share_link = articleAddress(article);
   screen.share_image = article.post_image;
@@ -64,9 +65,5 @@ function applyArticle(screen: ArticleScreen, answer: unknown): void {
 function relatedEntries(value: unknown): RelatedPost[] | undefined {
   if (value === undefined) return undefined;
   if (!Array.isArray(value)) return [];
-  return value.map((entry) => (isRecord(entry) ? (entry as RelatedPost) : {}));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return value.map((entry) => (isPlainObject(entry) ? (entry as RelatedPost) : {}));
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, inject, OnInit } from '@angular/core';
+import { Directive, OnInit, signal } from '@angular/core';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 
 import { AdmobfreeService } from '../admobfree.service';
@@ -17,14 +17,12 @@ import { shareToEmail, shareToFacebook, shareToInstagram, shareToTwitter, shareT
 export abstract class ArticleScreenBase implements OnInit, ArticleScreen {
   id?: string;
   userPostData: PostDetailRequest;
-  responseData?: unknown;
-  dataSet?: PostDetail;
-  dataRelated?: RelatedPost[];
+  readonly responseData = signal<unknown>(undefined);
+  readonly dataSet = signal<PostDetail | undefined>(undefined);
+  readonly dataRelated = signal<RelatedPost[] | undefined>(undefined);
   share_txt?: string;
   share_link?: string;
   share_image?: string;
-
-  readonly changes = inject(ChangeDetectorRef);
 
   constructor(
     public route: ActivatedRoute,

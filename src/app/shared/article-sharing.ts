@@ -1,3 +1,4 @@
+import { textOf } from '../content-api';
 import { SocialSharing } from '../native/social-sharing';
 
 /** The three values an article screen shares, filled from its post_detail answer. */
@@ -9,13 +10,8 @@ export interface ShareValues {
 
 export const EMAIL_SUBJECT = 'Tesselvarn';
 
-/** An unset value shares as the empty text, never as "undefined". */
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 export function emailBody(values: ShareValues): string {
-  return text(values.share_txt) + '  ' + text(values.share_link);
+  return textOf(values.share_txt) + '  ' + textOf(values.share_link);
 }
 
 /** Runs the share and maps its outcome to a console line; the reader is told nothing either way. */
@@ -34,14 +30,14 @@ function report(share: () => Promise<unknown>, onSuccess?: string, onFailure?: s
 
 export function shareToWhatsApp(sharing: SocialSharing, values: ShareValues): Promise<void> {
   return report(
-    () => sharing.shareViaWhatsApp(text(values.share_txt), null, text(values.share_link)),
+    () => sharing.shareViaWhatsApp(textOf(values.share_txt), null, textOf(values.share_link)),
     'Share via WhatsApp success',
   );
 }
 
 export function shareToFacebook(sharing: SocialSharing, values: ShareValues): Promise<void> {
   return report(
-    () => sharing.shareViaFacebook(text(values.share_txt), null, text(values.share_link)),
+    () => sharing.shareViaFacebook(textOf(values.share_txt), null, textOf(values.share_link)),
     undefined,
     'app not found',
   );
@@ -49,7 +45,7 @@ export function shareToFacebook(sharing: SocialSharing, values: ShareValues): Pr
 
 export function shareToTwitter(sharing: SocialSharing, values: ShareValues): Promise<void> {
   return report(
-    () => sharing.shareViaTwitter(text(values.share_txt), null, text(values.share_link)),
+    () => sharing.shareViaTwitter(textOf(values.share_txt), null, textOf(values.share_link)),
     undefined,
     'app not found',
   );
@@ -57,7 +53,7 @@ export function shareToTwitter(sharing: SocialSharing, values: ShareValues): Pro
 
 export function shareToInstagram(sharing: SocialSharing, values: ShareValues): Promise<void> {
   return report(
-    () => sharing.shareViaInstagram(text(values.share_txt), text(values.share_image)),
+    () => sharing.shareViaInstagram(textOf(values.share_txt), textOf(values.share_image)),
     undefined,
     'app not found',
   );

@@ -1,45 +1,24 @@
-import { ChangeDetectorRef, DestroyRef } from '@angular/core';
+import { DestroyRef, signal } from '@angular/core';
 
-import { CommonService } from '../common.service';
-import { ApiController, FeedRequest, PostSummary } from '../content-api';
-import { GetpostdataService } from '../getpostdata.service';
+import { FeedRequest, PostSummary } from '../content-api';
+import { asApi, asOverlay, FakeApi, FakeOverlay, settle } from '../testing/doubles';
 import { loadFirstPage, loadFurtherPage, PagedScreen, REFRESHER_CLOSE_MS, refreshPage } from './feed-paging';
 
-interface Sent {
-  controller: ApiController;
-  body: string;
-  answer: (value: unknown) => void;
-  fail: (reason: unknown) => void;
-}
-
 class FakeScreen implements PagedScreen<'post_id'> {
-  sent: Sent[] = [];
-  overlay = { presents: 0, dismisses: 0 };
+  /** Console lines and overlay dismissals, in the order they happened. */
+  readonly events: string[] = [];
+  readonly api = new FakeApi();
+  readonly overlay = new FakeOverlay(this.events, { dismiss: 'dismiss' });
   private teardowns: (() => void)[] = [];
 
-  userPostData: FeedRequest<'post_id'> = { post_id: '', token: '', last_id: '' };
-  dataSet: PostSummary[] = [];
-  noRecords = false;
-  responseData?: unknown;
-  /** Console lines and overlay dismissals, in the order they happened. */
-  events: string[] = [];
+  readonly getpost = asApi(this.api);
+  readonly commonService = asOverlay(this.overlay);
+  readonly userPostData: FeedRequest<'post_id'> = { post_id: '', token: '', last_id: '' };
+  readonly dataSet = signal<PostSummary[]>([]);
+  readonly noRecords = signal(false);
+  readonly responseData = signal<unknown>(undefined);
 
-  getpost = {
-    sendPostRequest: (record: unknown, controller: ApiController) =>
-      new Promise((answer, fail) => this.sent.push({ controller, body: JSON.stringify(record), answer, fail })),
-  } as unknown as GetpostdataService;
-
-  commonService = {
-    loadingPresent: () => void this.overlay.presents++,
-    loadingDismiss: () => {
-      this.overlay.dismisses++;
-      this.events.push('dismiss');
-    },
-  } as unknown as CommonService;
-
-  changes = { markForCheck: vi.fn() } as unknown as ChangeDetectorRef;
-
-  destroyRef = {
+  readonly life = {
     onDestroy: (fn: () => void) => {
       this.teardowns.push(fn);
       return () => (this.teardowns = this.teardowns.filter((t) => t !== fn));
@@ -50,13 +29,17 @@ class FakeScreen implements PagedScreen<'post_id'> {
     this.teardowns.forEach((t) => t());
   }
 
+  get sent() {
+    return this.api.sent;
+  }
+
   get overlayUp(): number {
     return this.overlay.presents - this.overlay.dismisses;
   }
 }
 
 const records = (...ids: (string | number)[]) => ids.map((post_id) => ({ post_id, post_title: `Judul ${post_id}` }));
-const flush = () => new Promise((resolve) => setTimeout(resolve));
+const flush = settle;
 
 describe('feed paging', () => {
   let screen: FakeScreen;
@@ -88,10 +71,10 @@ describe('feed paging', () => {
 
   it('a first page of 11, 12, 13 shows them in order and the next further page and refresh carry 13', async () => {
     await firstPage('11', '12', '13');
-    expect(screen.dataSet.map((r) => r.post_id)).toEqual(['11', '12', '13']);
+    expect(screen.dataSet().map((r) => r.post_id)).toEqual(['11', '12', '13']);
     loadFurtherPage(screen, 'get_posts');
     expect(screen.sent[1].body).toBe('{"post_id":"","token":"","last_id":"13"}');
-    refreshPage(screen, 'posts_refresh', { target: { complete: () => undefined } });
+    refreshPage(screen, 'posts_refresh', { target: { complete: () => undefined } }, screen.life);
     expect(screen.sent[2]).toMatchObject({ controller: 'posts_refresh', body: '{"post_id":"","token":"","last_id":"13"}' });
   });
 
@@ -117,11 +100,11 @@ describe('feed paging', () => {
 
   it('a further page appends, repeats included, and never replaces', async () => {
     await firstPage('1', '2');
-    const shown = [...screen.dataSet];
+    const shown = [...screen.dataSet()];
     loadFurtherPage(screen, 'get_posts');
     await answerLast({ feedData: records('2', '3') });
-    expect(screen.dataSet.map((r) => r.post_id)).toEqual(['1', '2', '2', '3']);
-    expect(screen.dataSet[0]).toBe(shown[0]);
+    expect(screen.dataSet().map((r) => r.post_id)).toEqual(['1', '2', '2', '3']);
+    expect(screen.dataSet()[0]).toBe(shown[0]);
   });
 
   type Kind = [string, (() => Promise<void>)];
@@ -141,26 +124,26 @@ describe('feed paging', () => {
 
   describe.each([
     ['first page', (s: FakeScreen) => loadFirstPage(s, 'get_posts', s.userPostData)],
-    ['refresh', (s: FakeScreen) => refreshPage(s, 'posts_refresh', { target: { complete: () => undefined } })],
+    ['refresh', (s: FakeScreen) => refreshPage(s, 'posts_refresh', { target: { complete: () => undefined } }, s.life)],
   ])('%s', (_name, request) => {
     it.each(noData)('without data (%s) writes "No Access !" once and keeps list and cursor', async (_kind, reply) => {
       await firstPage('7');
       request(screen);
       await reply();
-      expect(screen.dataSet.map((r) => r.post_id)).toEqual(['7']);
+      expect(screen.dataSet().map((r) => r.post_id)).toEqual(['7']);
       expect(screen.userPostData.last_id).toBe('7');
       expect(lines().filter((l) => l === 'No Access !')).toHaveLength(1);
       expect(screen.overlayUp).toBe(0);
-      expect(screen.noRecords).toBe(false);
+      expect(screen.noRecords()).toBe(false);
     });
 
     it.each(failures)('a failure (%s) keeps list and cursor, keeps paging open and logs it', async (_kind, reply) => {
       await firstPage('7');
       request(screen);
       await reply();
-      expect(screen.dataSet.map((r) => r.post_id)).toEqual(['7']);
+      expect(screen.dataSet().map((r) => r.post_id)).toEqual(['7']);
       expect(screen.userPostData.last_id).toBe('7');
-      expect(screen.noRecords).toBe(false);
+      expect(screen.noRecords()).toBe(false);
       expect(screen.overlayUp).toBe(0);
       expect(lines().some((l) => l.endsWith('failed:'))).toBe(true);
     });
@@ -169,7 +152,7 @@ describe('feed paging', () => {
       await firstPage('7');
       request(screen);
       await answerLast({ feedData: [] });
-      expect(screen.dataSet.map((r) => r.post_id)).toEqual(['7']);
+      expect(screen.dataSet().map((r) => r.post_id)).toEqual(['7']);
       expect(screen.userPostData.last_id).toBe('7');
       expect(screen.overlayUp).toBe(0);
     });
@@ -178,7 +161,7 @@ describe('feed paging', () => {
       await firstPage('1', '2', '3');
       request(screen);
       await answerLast({ feedData: records('8', '9') });
-      expect(screen.dataSet.map((r) => r.post_id)).toEqual(['8', '9']);
+      expect(screen.dataSet().map((r) => r.post_id)).toEqual(['8', '9']);
       expect(screen.userPostData.last_id).toBe('9');
     });
   });
@@ -186,7 +169,7 @@ describe('feed paging', () => {
   it.each<[string, (screen: FakeScreen) => unknown, string[]]>([
     ['a first page', (s) => loadFirstPage(s, 'get_posts', s.userPostData), ['No Access !', 'dismiss']],
     ['a further page', (s) => loadFurtherPage(s, 'get_posts'), ['dismiss', 'End of Data']],
-    ['a refresh', (s) => refreshPage(s, 'posts_refresh', { target: { complete: () => undefined } }), ['dismiss', 'No Access !']],
+    ['a refresh', (s) => refreshPage(s, 'posts_refresh', { target: { complete: () => undefined } }, s.life), ['dismiss', 'No Access !']],
   ])('%s without data writes its line and dismisses the overlay in the order of its steps', async (_name, send, order) => {
     send(screen);
     await answerLast({ feedData: null });
@@ -200,14 +183,14 @@ describe('feed paging', () => {
         await firstPage('7');
         loadFurtherPage(screen, 'get_posts');
         await reply();
-        expect(screen.noRecords).toBe(true);
-        expect(screen.dataSet.map((r) => r.post_id)).toEqual(['7']);
+        expect(screen.noRecords()).toBe(true);
+        expect(screen.dataSet().map((r) => r.post_id)).toEqual(['7']);
         expect(lines()).toContain('End of Data');
         expect(screen.overlayUp).toBe(0);
 
-        refreshPage(screen, 'posts_refresh', { target: { complete: () => undefined } });
+        refreshPage(screen, 'posts_refresh', { target: { complete: () => undefined } }, screen.life);
         await answerLast({ feedData: records('9') });
-        expect(screen.noRecords).toBe(true);
+        expect(screen.noRecords()).toBe(true);
       },
     );
 
@@ -215,7 +198,7 @@ describe('feed paging', () => {
       await firstPage('7');
       loadFurtherPage(screen, 'get_posts');
       await reply();
-      expect(screen.noRecords).toBe(false);
+      expect(screen.noRecords()).toBe(false);
       expect(screen.userPostData.last_id).toBe('7');
       expect(screen.overlayUp).toBe(0);
     });
@@ -224,12 +207,12 @@ describe('feed paging', () => {
   it('a further page answered after a refresh appends to the refreshed list', async () => {
     await firstPage('1', '2');
     loadFurtherPage(screen, 'get_posts');
-    refreshPage(screen, 'posts_refresh', { target: { complete: () => undefined } });
+    refreshPage(screen, 'posts_refresh', { target: { complete: () => undefined } }, screen.life);
     screen.sent[2].answer({ feedData: records('5', '6') });
     await flush();
     screen.sent[1].answer({ feedData: records('3') });
     await flush();
-    expect(screen.dataSet.map((r) => r.post_id)).toEqual(['5', '6', '3']);
+    expect(screen.dataSet().map((r) => r.post_id)).toEqual(['5', '6', '3']);
     expect(screen.userPostData.last_id).toBe('3');
     expect(screen.overlayUp).toBe(0);
   });
@@ -240,7 +223,7 @@ describe('feed paging', () => {
 
     it('closes the refresher at 500 ms while a slow answer keeps the overlay up', async () => {
       const complete = vi.fn();
-      refreshPage(screen, 'posts_refresh', { target: { complete } });
+      refreshPage(screen, 'posts_refresh', { target: { complete } }, screen.life);
       vi.advanceTimersByTime(REFRESHER_CLOSE_MS - 1);
       expect(complete).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
@@ -255,7 +238,7 @@ describe('feed paging', () => {
 
     it('does nothing once its screen is gone', () => {
       const complete = vi.fn();
-      refreshPage(screen, 'posts_refresh', { target: { complete } });
+      refreshPage(screen, 'posts_refresh', { target: { complete } }, screen.life);
       screen.destroy();
       vi.advanceTimersByTime(REFRESHER_CLOSE_MS);
       expect(complete).not.toHaveBeenCalled();
@@ -266,7 +249,7 @@ describe('feed paging', () => {
     loadFirstPage(screen, 'get_posts', screen.userPostData);
     screen.destroy();
     await answerLast({ feedData: records('1') });
-    expect(screen.dataSet).toHaveLength(1);
+    expect(screen.dataSet()).toHaveLength(1);
     expect(screen.overlayUp).toBe(0);
   });
 });

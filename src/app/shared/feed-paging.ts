@@ -1,19 +1,21 @@
-import { ChangeDetectorRef, DestroyRef } from '@angular/core';
+import { DestroyRef, WritableSignal } from '@angular/core';
 
 import { CommonService } from '../common.service';
-import { ApiController, Cursor, dataKey, FeedRequest, FeedSelector, holdsData, PostSummary } from '../content-api';
+import { ApiController, Cursor, dataKey, FeedRequest, FeedSelector, holdsData, isPlainObject, PostSummary } from '../content-api';
 import { describeFailure, GetpostdataService } from '../getpostdata.service';
 
-/** What every paged list screen owns, under the names its views bind. */
+/**
+ * All that the paging rules touch of a list screen: the two services it received and its request
+ * state, under the names its view binds. The drawn state is in signals, so the view follows it.
+ */
 export interface PagedScreen<S extends FeedSelector = FeedSelector> {
-  getpost: GetpostdataService;
-  commonService: CommonService;
-  userPostData: FeedRequest<S>;
-  dataSet: PostSummary[];
-  noRecords: boolean;
-  responseData?: unknown;
-  readonly changes: ChangeDetectorRef;
-  readonly destroyRef: DestroyRef;
+  readonly getpost: GetpostdataService;
+  readonly commonService: CommonService;
+  /** The record further pages and refreshes send; the rules move its cursor. */
+  readonly userPostData: FeedRequest<S>;
+  readonly dataSet: WritableSignal<PostSummary[]>;
+  readonly noRecords: WritableSignal<boolean>;
+  readonly responseData: WritableSignal<unknown>;
 }
 
 export interface RefreshEvent {
@@ -52,7 +54,7 @@ function loadPage<S extends FeedSelector>(
   return exchange(screen, controller, record, (outcome) => {
     if (outcome.kind === 'none') return { text: 'No Access !', order: noAccessLine };
     if (outcome.kind === 'failed' || !outcome.records.length) return undefined;
-    screen.dataSet = outcome.records;
+    screen.dataSet.set(outcome.records);
     screen.userPostData.last_id = lastRecord(outcome.records).post_id;
     return undefined;
   });
@@ -66,27 +68,31 @@ export function loadFurtherPage<S extends FeedSelector>(
   return exchange(screen, controller, screen.userPostData, (outcome) => {
     if (outcome.kind === 'failed') return undefined;
     if (outcome.kind === 'none' || !outcome.records.length) {
-      screen.noRecords = true;
+      screen.noRecords.set(true);
       return { text: 'End of Data', order: 'after' };
     }
     screen.userPostData.last_id = furtherPageCursor(lastRecord(outcome.records));
-    screen.dataSet = [...screen.dataSet, ...outcome.records];
+    screen.dataSet.update((shown) => [...shown, ...outcome.records]);
     return undefined;
   });
 }
 
-/** A pull-to-refresh: reloads with the current cursor; the refresher closes after 500 ms regardless. */
+/**
+ * A pull-to-refresh: reloads with the current cursor; the refresher closes after 500 ms regardless,
+ * unless the screen has gone by then.
+ */
 export function refreshPage<S extends FeedSelector>(
   screen: PagedScreen<S>,
   controller: ApiController,
   event: RefreshEvent,
+  screenLife: DestroyRef,
 ): Promise<void> {
   const answered = loadPage(screen, controller, screen.userPostData, 'after');
   const timer = setTimeout(() => {
     stopWatching();
     event.target.complete();
   }, REFRESHER_CLOSE_MS);
-  const stopWatching = screen.destroyRef.onDestroy(() => clearTimeout(timer));
+  const stopWatching = screenLife.onDestroy(() => clearTimeout(timer));
   return answered;
 }
 
@@ -112,7 +118,7 @@ async function exchange<S extends FeedSelector>(
   let outcome: Outcome;
   try {
     const answer = await screen.getpost.sendPostRequest(record, controller);
-    screen.responseData = answer;
+    screen.responseData.set(answer);
     outcome = judge(answer);
   } catch (reason) {
     outcome = { kind: 'failed', reason };
@@ -122,12 +128,11 @@ async function exchange<S extends FeedSelector>(
   screen.commonService.loadingDismiss();
   if (line?.order === 'after') console.log(line.text);
   if (outcome.kind === 'failed') console.log(`${controller} failed:`, describeFailure(outcome.reason));
-  screen.changes.markForCheck();
 }
 
 function judge(answer: unknown): Outcome {
   const feed = dataKey(answer, 'feedData');
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+  if (!isPlainObject(answer)) {
     return { kind: 'failed', reason: 'answer is not an object' };
   }
   if (!holdsData(feed)) return { kind: 'none' };
@@ -137,5 +142,5 @@ function judge(answer: unknown): Outcome {
 
 /** Entries that are not objects render as empty cards rather than breaking the list. */
 function asRecord(entry: unknown): PostSummary {
-  return typeof entry === 'object' && entry !== null ? (entry as PostSummary) : {};
+  return isPlainObject(entry) ? (entry as PostSummary) : {};
 }

@@ -1,10 +1,10 @@
 import { Router } from '@angular/router';
 
-import { ApiId } from '../content-api';
+import { ApiId, textOf } from '../content-api';
 
 /** Each outside value becomes exactly one path segment; the router escapes "/", "?", "#" and "%". */
 export function segment(value: ApiId | undefined | null): string {
-  return value === undefined || value === null ? '' : String(value);
+  return textOf(value);
 }
 
 export function openPostDetail(router: Router, post_id: ApiId | undefined): void {

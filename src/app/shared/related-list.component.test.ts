@@ -5,7 +5,7 @@ import { RelatedPost } from '../content-api';
 import { RelatedListComponent } from './related-list.component';
 
 describe('related list', () => {
-  function draw(related: unknown, requireSlug = false) {
+  function draw(related: RelatedPost[] | undefined, requireSlug = false) {
     TestBed.configureTestingModule({ declarations: [RelatedListComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] });
     const fixture = TestBed.createComponent(RelatedListComponent);
     fixture.componentRef.setInput('related', related);
@@ -26,11 +26,10 @@ describe('related list', () => {
     expect(titles()).toEqual(['Satu', '<b>Dua</b>', 'Satu']);
   });
 
-  it.each<[string, unknown]>([
+  // What the answer held is made a list by the article's loading; here: none, or an empty one.
+  it.each<[string, RelatedPost[] | undefined]>([
     ['unset', undefined],
-    ['null', null],
-    ['an object', { post_id: '1' }],
-    ['a text', 'related'],
+    ['an empty list', []],
   ])('related_post %s shows the header with no lines', (_case, related) => {
     const { host, titles } = draw(related);
     expect(host.querySelector('.related-header')).not.toBeNull();
@@ -38,7 +37,7 @@ describe('related list', () => {
   });
 
   it('picture and title both open the entry; an entry without post_id is inert', () => {
-    const entries = [{ post_id: '123', post_slug: 'abc-def' }, { post_slug: 'tanpa-id' }, 'x'];
+    const entries: RelatedPost[] = [{ post_id: '123', post_slug: 'abc-def' }, { post_slug: 'tanpa-id' }, {}];
     const { host, opened, tap } = draw(entries);
     tap(0, 'ion-avatar');
     tap(0, 'ion-label');

@@ -19,8 +19,7 @@ interface RelatedLine {
   standalone: false,
 })
 export class RelatedListComponent implements OnChanges {
-  /** The answer's related_post as it came; anything but a list shows no lines. */
-  @Input() related: unknown;
+  @Input() related?: RelatedPost[];
   /** Read-module addresses need the slug as well as the id. */
   @Input() requireSlug = false;
   @Output() open = new EventEmitter<RelatedPost>();
@@ -28,9 +27,7 @@ export class RelatedListComponent implements OnChanges {
   protected lines: RelatedLine[] = [];
 
   ngOnChanges(): void {
-    const entries = Array.isArray(this.related) ? this.related : [];
-    this.lines = entries.map((value: unknown) => {
-      const entry: RelatedPost = typeof value === 'object' && value !== null ? (value as RelatedPost) : {};
+    this.lines = (this.related ?? []).map((entry) => {
       const opens = !!segment(entry.post_id) && (!this.requireSlug || !!segment(entry.post_slug));
       return { entry, opens, picture: pictureAddress(entry.post_image) };
     });

@@ -1,3 +1,5 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { openSearch } from './navigation';
@@ -5,7 +7,8 @@ import { SearchToggleComponent } from './search-toggle.component';
 
 describe('search entry', () => {
   it('Enter passes on the text the bar shows now, before asking for the search', () => {
-    const bar = new SearchToggleComponent();
+    TestBed.configureTestingModule({ declarations: [SearchToggleComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] });
+    const bar = TestBed.createComponent(SearchToggleComponent).componentInstance;
     bar.search = 'old';
     const order: string[] = [];
     bar.searchChange.subscribe((text) => order.push(`text:${text}`));

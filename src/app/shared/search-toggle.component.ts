@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, EventEmitter, Input, Optional, Output, ViewEncapsulation } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, EventEmitter, inject, Input, Output, ViewEncapsulation } from '@angular/core';
 
 export const SEARCH_DEBOUNCE_MS = 700;
 
@@ -32,10 +32,10 @@ export class SearchToggleComponent implements AfterViewInit {
   @Output() searchChange = new EventEmitter<string>();
   @Output() searched = new EventEmitter<void>();
 
-  constructor(@Optional() private readonly host?: ElementRef<HTMLElement>) {}
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   ngAfterViewInit(): void {
-    const bar = this.host?.nativeElement.querySelector('ion-searchbar');
+    const bar = this.host.nativeElement.querySelector('ion-searchbar');
     if (!bar || this.nameParts(bar)) return;
     // The kit draws its markup a frame later and sets these attributes only when it creates the
     // elements, so naming them once they appear is enough. The observer goes with the bar.

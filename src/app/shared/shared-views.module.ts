@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PAGE_CONTROLS } from '../kit';
+import { PAGE_CONTROLS } from '../frame/kit-controls';
 import { ArticleViewComponent } from './article-view.component';
 import { LoadMoreButtonComponent } from './load-more-button.component';
 import { PageToolbarComponent } from './page-toolbar.component';

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { Component, OnInit, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { AdmobfreeService } from '../../admobfree.service';
@@ -18,15 +18,12 @@ import { openPostDetail, openSearch } from '../../shared/navigation';
 export class DetailComponent implements OnInit, PagedScreen<'category_id'> {
   showSearchBar = false;
   userPostData: FeedRequest<'category_id'> = { category_id: '', token: '', last_id: '' };
-  noRecords = false;
+  readonly noRecords = signal(false);
   id?: string;
   name?: string;
-  dataSet: PostSummary[] = [];
-  responseData?: unknown;
+  readonly dataSet = signal<PostSummary[]>([]);
+  readonly responseData = signal<unknown>(undefined);
   search?: string;
-
-  readonly changes = inject(ChangeDetectorRef);
-  readonly destroyRef = inject(DestroyRef);
 
   constructor(
     public router: Router,

@@ -7,6 +7,7 @@ import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { AdmobfreeService } from '../../admobfree.service';
 import { CommonService } from '../../common.service';
 import { SocialSharing } from '../../native/social-sharing';
+import { FakeBanner, FakeOverlay } from '../../testing/doubles';
 import { DetailComponent } from './detail.component';
 
 describe('posts article screen', () => {
@@ -22,9 +23,9 @@ describe('posts article screen', () => {
         provideHttpClientTesting(),
         { provide: Router, useValue: { navigate } },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
-        { provide: CommonService, useValue: { loadingPresent: vi.fn(), loadingDismiss: () => calls.push('dismiss') } },
+        { provide: CommonService, useValue: new FakeOverlay(calls, { dismiss: 'dismiss' }) },
         { provide: SocialSharing, useValue: {} },
-        { provide: AdmobfreeService, useValue: { BannerAd: () => calls.push('banner') } },
+        { provide: AdmobfreeService, useValue: new FakeBanner(calls) },
       ],
     });
     const http = TestBed.inject(HttpTestingController);
@@ -59,7 +60,7 @@ describe('posts article screen', () => {
     // Let the answer settle; drawing it relies on the screen scheduling its own update.
     await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
-    expect(screen.dataSet?.post_title).toBe('Warga Bersih');
+    expect(screen.dataSet()?.post_title).toBe('Warga Bersih');
     expect(screen.share_link).toBe('https://www.tesselvarn.example/read/12/warga-bersih');
     expect(fixture.nativeElement.querySelector('app-related-list').related).toEqual([{ post_id: '34' }]);
     expect(calls).toEqual(['created', 'banner', 'dismiss']);
@@ -74,7 +75,7 @@ describe('posts article screen', () => {
     http.expectOne('/android/api/post_detail').flush('oops', { status: 500, statusText: 'Server Error' });
     await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
-    expect(screen.dataSet).toBeUndefined();
+    expect(screen.dataSet()).toBeUndefined();
     expect(frame()).toEqual([true, true, true]);
     expect(calls).toContain('dismiss');
   });

@@ -2,36 +2,27 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 
-import { CommonService } from '../../common.service';
-import { GetpostdataService } from '../../getpostdata.service';
+import { FakeApi, FakeOverlay, serviceDoubles, settle, type SentRequest } from '../../testing/doubles';
 import { SearchComponent } from './search.component';
 
 describe('search results', () => {
-  const sent: { controller: string; body: string; answer: (v: unknown) => void; fail: (e: unknown) => void }[] = [];
-  const overlay = { presents: 0, dismisses: 0 };
+  let sent: SentRequest[] = [];
+  let overlay: FakeOverlay;
   const navigate = vi.fn();
   let log: ReturnType<typeof vi.spyOn>;
   const lines = (): string[] => log.mock.calls.map((call: unknown[]) => String(call[0]));
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   function open(keyword: string) {
+    const api = new FakeApi();
+    sent = api.sent;
+    overlay = new FakeOverlay();
     TestBed.configureTestingModule({
       declarations: [SearchComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         { provide: Router, useValue: { navigate } },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ keyword }) } } },
-        {
-          provide: GetpostdataService,
-          useValue: {
-            sendPostRequest: (record: unknown, controller: string) =>
-              new Promise((answer, fail) => sent.push({ controller, body: JSON.stringify(record), answer, fail })),
-          },
-        },
-        {
-          provide: CommonService,
-          useValue: { loadingPresent: () => overlay.presents++, loadingDismiss: () => overlay.dismisses++ },
-        },
+        ...serviceDoubles(api, overlay),
       ],
     });
     const fixture = TestBed.createComponent(SearchComponent);
@@ -40,8 +31,6 @@ describe('search results', () => {
   }
 
   beforeEach(() => {
-    sent.length = 0;
-    Object.assign(overlay, { presents: 0, dismisses: 0 });
     navigate.mockReset();
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -66,7 +55,7 @@ describe('search results', () => {
     expect(sent[1].body).toBe('{"keyword":"banjir","token":"","last_id":8}');
     sent[1].answer({ feedData: [{ post_id: '7' }] });
     await settle();
-    expect(screen.dataSet.map((p) => p.post_id)).toEqual(['9', 8, '7']);
+    expect(screen.dataSet().map((p) => p.post_id)).toEqual(['9', 8, '7']);
   });
 
   it('further pages carry the keyword also after a first page without data', async () => {
@@ -91,9 +80,9 @@ describe('search results', () => {
     const { screen } = open('banjir');
     reply();
     await settle();
-    expect(screen.dataSet).toEqual([]);
-    expect(screen.noRecords).toBe(false);
-    expect(overlay).toEqual({ presents: 1, dismisses: 1 });
+    expect(screen.dataSet()).toEqual([]);
+    expect(screen.noRecords()).toBe(false);
+    expect(overlay.counts).toEqual({ presents: 1, dismisses: 1 });
     expect(lines()).toEqual(expected);
   });
 
@@ -109,9 +98,9 @@ describe('search results', () => {
     screen.getMorePost();
     sent[1].answer(answer);
     await settle();
-    expect(screen.dataSet.map((p) => p.post_id)).toEqual(['9']);
-    expect(screen.noRecords).toBe(ends);
-    expect(overlay).toEqual({ presents: 2, dismisses: 2 });
+    expect(screen.dataSet().map((p) => p.post_id)).toEqual(['9']);
+    expect(screen.noRecords()).toBe(ends);
+    expect(overlay.counts).toEqual({ presents: 2, dismisses: 2 });
     expect(lines()).toEqual(expected);
   });
 

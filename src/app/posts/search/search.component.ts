@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { Component, OnInit, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { CommonService } from '../../common.service';
@@ -17,14 +17,11 @@ import { openPostDetail, openSearch } from '../../shared/navigation';
 export class SearchComponent implements OnInit, PagedScreen<'keyword'> {
   keyword?: string;
   userPostData: FeedRequest<'keyword'> = { keyword: '', token: '', last_id: '' };
-  responseData?: unknown;
-  dataSet: PostSummary[] = [];
-  noRecords = false;
+  readonly responseData = signal<unknown>(undefined);
+  readonly dataSet = signal<PostSummary[]>([]);
+  readonly noRecords = signal(false);
   showSearchBar = false;
   search?: string;
-
-  readonly changes = inject(ChangeDetectorRef);
-  readonly destroyRef = inject(DestroyRef);
 
   constructor(
     public router: Router,

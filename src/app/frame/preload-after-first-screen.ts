@@ -13,7 +13,7 @@ export const IDLE_LIMIT_MS = 2000;
  * idle, so the downloads never compete with the first screen's own.
  */
 @Injectable({ providedIn: 'root' })
-export class FirstScreenPreloading implements PreloadingStrategy {
+export class PreloadAfterFirstScreen implements PreloadingStrategy {
   private readonly settled: Observable<void>;
 
   constructor(appRef: ApplicationRef) {

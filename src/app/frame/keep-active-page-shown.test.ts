@@ -1,6 +1,6 @@
 import { IonRouterOutlet } from '@ionic/angular/standalone';
 
-import { keepActivePageShown } from './active-page-guard';
+import { keepActivePageShown } from './keep-active-page-shown';
 
 describe('keepActivePageShown', () => {
   function outletWith(...pages: HTMLElement[]) {

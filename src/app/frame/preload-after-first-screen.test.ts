@@ -1,12 +1,12 @@
 import { ApplicationRef } from '@angular/core';
 import { of } from 'rxjs';
 
-import { FirstScreenPreloading, SETTLE_LIMIT_MS } from './first-screen-preloading';
+import { PreloadAfterFirstScreen, SETTLE_LIMIT_MS } from './preload-after-first-screen';
 
-describe('FirstScreenPreloading', () => {
+describe('PreloadAfterFirstScreen', () => {
   let stable: () => void;
   let idleCallbacks: (() => void)[];
-  let strategy: FirstScreenPreloading;
+  let strategy: PreloadAfterFirstScreen;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -14,7 +14,7 @@ describe('FirstScreenPreloading', () => {
     vi.stubGlobal('requestIdleCallback', (cb: () => void) => idleCallbacks.push(cb));
     vi.stubGlobal('requestAnimationFrame', (cb: () => void) => setTimeout(cb, 16));
     const appRef = { whenStable: () => new Promise<void>((resolve) => (stable = resolve)) } as unknown as ApplicationRef;
-    strategy = new FirstScreenPreloading(appRef);
+    strategy = new PreloadAfterFirstScreen(appRef);
   });
 
   afterEach(() => {
