@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 import { APP_PAGE_POLICY, policyText, type PolicyDirectives } from './app-page-headers.ts';
 import { ARTICLES } from './data.ts';
 import { escapeHtml } from './html-text.ts';
-import { CARD_PICTURE_SIZE } from './pictures.ts';
 import { PAGE_SIZE } from './feed.ts';
+import { CARD_PICTURE_SIZE } from './picture-names.ts';
 import { cardPictureUrl } from './views.ts';
 
 const STYLE = `
