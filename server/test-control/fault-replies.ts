@@ -1,5 +1,5 @@
+import { dataKeyOf, type Controller } from '../content/records.ts';
 import type { FaultDecision } from './plan-store.ts';
-import { dataKeyOf, type Controller } from './records.ts';
 
 export type CannedReply =
   | { type: 'json'; status: number; body: unknown }

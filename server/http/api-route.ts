@@ -1,12 +1,12 @@
 import express, { type Request, type Response } from 'express';
-import { answerCall, readCall, refusal, type ApiReply } from './api.ts';
-import { cannedReply } from './fault-replies.ts';
-import { PLAN_COOKIE } from './faults.ts';
-import { hostileAnswer } from './hostile.ts';
+import { answerCall, readCall, refusal, type ApiReply } from '../content/api.ts';
+import { isController, type Controller } from '../content/records.ts';
+import { parseJsonObject } from '../content/validation.ts';
+import { cannedReply } from '../test-control/fault-replies.ts';
+import { PLAN_COOKIE } from '../test-control/faults.ts';
+import { hostileAnswer } from '../test-control/hostile.ts';
+import type { FaultDecision, PlanStore } from '../test-control/plan-store.ts';
 import { bodyBytes, cookieValue, decodeUtf8, originOf, sendError, sendJson } from './http-util.ts';
-import type { FaultDecision, PlanStore } from './plan-store.ts';
-import { isController, type Controller } from './records.ts';
-import { parseJsonObject } from './validation.ts';
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
 

@@ -1,8 +1,8 @@
+import { articleById, type Article } from '../content/data.ts';
+import { BODY_PICTURE_SIZE, bodyPictureName, cardPictureName, cardPictureSize } from '../content/picture-names.ts';
+import { randomInt, seededRandom } from '../content/prng.ts';
 import { Canvas, hsl, mix } from './canvas.ts';
-import { articleById, type Article } from './data.ts';
-import { BODY_PICTURE_SIZE, bodyPictureName, cardPictureName, cardPictureSize } from './picture-names.ts';
 import { encodePng } from './png.ts';
-import { randomInt, seededRandom } from './prng.ts';
 
 /** A landscape: banded sky, sun, two hill lines and a few houses, coloured by category. */
 function paint(article: Article, width: number, height: number): Buffer {

@@ -1,5 +1,5 @@
 /** Test-only fault plans: the types e2e tests import, and how a plan is read from its JSON. */
-import { isJsonObject, type Parsed } from './validation.ts';
+import { isJsonObject, type Parsed } from '../content/validation.ts';
 
 export {
   HOSTILE_CATEGORY,
