@@ -1,45 +1,43 @@
 import express, { type Request, type Response } from 'express';
-import { answerCall, readCall, refusal, type ApiReply } from '../content/api.ts';
+import { answerCall, readCall, refusal, type ApiCall, type ApiReply } from '../content/api.ts';
 import { isController, type Controller } from '../content/records.ts';
 import { parseJsonObject } from '../content/validation.ts';
-import { cannedReply } from '../test-control/fault-replies.ts';
-import { PLAN_COOKIE } from '../test-control/faults.ts';
-import { hostileAnswer } from '../test-control/hostile.ts';
-import type { FaultDecision, PlanStore } from '../test-control/plan-store.ts';
-import { bodyBytes, cookieValue, decodeUtf8, originOf, sendError, sendJson } from './http-util.ts';
+import { bodyBytes, decodeUtf8, originOf, sendError, sendJson } from './http-util.ts';
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
 
+/** An answer sent as it stands, in place of the one the request would get. */
+export type FixedReply =
+  | { type: 'json'; status: number; body: unknown }
+  | { type: 'html'; status: number; body: string };
+
+/** How a hook changes one request's answer; an empty change leaves it as it is. */
+export interface AnswerChange {
+  /** Added to the server's own delay. */
+  delayMs?: number;
+  /** Closes the connection after the delay instead of answering. */
+  drop?: boolean;
+  /** Sent instead of the answer, whatever the body says. */
+  reply?: FixedReply;
+  /** Answers a valid call in place of the sample data. */
+  answer?: (call: ApiCall, mediaBase: string) => ApiReply;
+}
+
+/** Sees every request to /api/<controller>, known controller or not, once its body is read. */
+export type AnswerHook = (req: Request<{ controller: string }>, arrivedAt: number) => AnswerChange | undefined;
+
 export interface ApiRouteOptions {
   apiToken: string;
-  /** Present only in test-control mode. */
-  plans: PlanStore | undefined;
   apiDelayMs: number;
   fallbackHost: () => string;
   /** Resolves after ms, or rejects once the server is closing. */
   pause: (ms: number) => Promise<void>;
+  /** Only test-control mode plugs one in. */
+  answerHook?: AnswerHook | undefined;
 }
 
-const NORMAL: FaultDecision = { kind: 'normal', delayMs: 0, status: 500, index: 0 };
-
-function mask(text: string, token: string): string {
-  return token === '' ? text : text.split(token).join('[redacted]');
-}
-
-/** The request's fate under its plan (logging it there); normal without test control or a plan cookie. */
-function admit(req: Request<{ controller: string }>, res: Response, options: ApiRouteOptions): FaultDecision {
-  const planId = options.plans ? cookieValue(req.headers.cookie, PLAN_COOKIE) : undefined;
-  if (!options.plans || planId === undefined) return NORMAL;
-  return options.plans.admit(planId, {
-    controller: req.params.controller,
-    body: mask(bodyBytes(req).toString('utf8'), options.apiToken),
-    contentType: req.headers['content-type'] ?? null,
-    at: Number(res.locals['arrivedAt']),
-  });
-}
-
-/** Validates the body and answers it from the sample data, or with hostile content. */
-function answerBody(controller: Controller, bytes: Buffer, origin: string, hostile: boolean, apiToken: string): ApiReply {
+/** Validates the body and answers it with `answer`, the sample data unless a hook says otherwise. */
+function answerBody(controller: Controller, bytes: Buffer, origin: string, answer: NonNullable<AnswerChange['answer']>, apiToken: string): ApiReply {
   const bad = (error: string): ApiReply => ({ status: 400, body: { error } });
   const text = decodeUtf8(bytes);
   if (text === undefined) return bad('request body is not valid UTF-8 text');
@@ -49,7 +47,7 @@ function answerBody(controller: Controller, bytes: Buffer, origin: string, hosti
   if (!call.ok) return bad(call.error);
   const refused = refusal(call.value, apiToken);
   if (refused) return refused;
-  return hostile ? hostileAnswer(call.value, origin) : answerCall(call.value, origin);
+  return answer(call.value, origin);
 }
 
 export function apiRouter(options: ApiRouteOptions): express.Router {
@@ -57,21 +55,21 @@ export function apiRouter(options: ApiRouteOptions): express.Router {
 
   const handle = async (req: Request<{ controller: string }>, res: Response): Promise<void> => {
     const { controller } = req.params;
-    const decision = admit(req, res, options);
+    const change = options.answerHook?.(req, Number(res.locals['arrivedAt'])) ?? {};
     if (!isController(controller)) return sendError(res, 404, `unknown controller "${controller}"`);
 
-    const waited = await options.pause(options.apiDelayMs + decision.delayMs).then(() => true, () => false);
+    const waited = await options.pause(options.apiDelayMs + (change.delayMs ?? 0)).then(() => true, () => false);
     // A pause only fails when the server is closing: nothing left to answer to.
-    if (!waited || decision.kind === 'drop') {
+    if (!waited || change.drop) {
       req.socket.destroy();
       return;
     }
-    const canned = cannedReply(decision, controller);
-    if (canned?.type === 'html') {
-      res.status(canned.status).type('text/html; charset=utf-8').send(canned.body);
+    const fixed = change.reply;
+    if (fixed?.type === 'html') {
+      res.status(fixed.status).type('text/html; charset=utf-8').send(fixed.body);
       return;
     }
-    const reply = canned ?? answerBody(controller, bodyBytes(req), originOf(req, options.fallbackHost()), decision.kind === 'hostile', options.apiToken);
+    const reply = fixed ?? answerBody(controller, bodyBytes(req), originOf(req, options.fallbackHost()), change.answer ?? answerCall, options.apiToken);
     sendJson(res, reply.status, reply.body);
   };
 
