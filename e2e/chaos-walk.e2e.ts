@@ -2,7 +2,7 @@ import { writeFile } from 'node:fs/promises';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { seededRandom, type Random } from '../server/prng.ts';
+import { seededRandom, type Random } from '../server/content/prng.ts';
 import { trackOpenRequests } from './api-watch';
 import { expect, pressBack, test, waitForPage } from './fixtures';
 import { pullToRefresh } from './pull';

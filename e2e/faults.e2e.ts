@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { HOSTILE_FLAG } from '../server/faults.ts';
+import { HOSTILE_FLAG } from '../server/test-control/hostile.ts';
 import { nextAnswer, pullUntilSent } from './api-watch';
 import { expect, openMenu, pressBack, test, waitForHomeFeed, waitForPage, type FaultRule } from './fixtures';
 

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-import { PLAN_COOKIE, TEST_ROUTES, type FaultRule, type LoggedRequest } from '../server/faults.ts';
+import { PLAN_COOKIE, TEST_ROUTES, type FaultRule, type LoggedRequest } from '../server/test-control/faults.ts';
 import type { BrowserHostOptions, NativeEvent } from '../src/app/native/native-host.ts';
 
 export { expect };

@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { HOSTILE_CATEGORY, HOSTILE_FLAG, HOSTILE_PAYLOADS, HOSTILE_POST_ID, HOSTILE_SLUG } from '../server/faults.ts';
+import { HOSTILE_CATEGORY, HOSTILE_FLAG, HOSTILE_PAYLOADS, HOSTILE_POST_ID, HOSTILE_SLUG } from '../server/test-control/hostile.ts';
 import { expect, openMenu, test, visiblePage, waitForPage } from './fixtures';
 import { pullToRefresh } from './pull';
 

@@ -6,14 +6,12 @@ import { stat } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
-import { apiRouter } from './api-route.ts';
-import { handleErrors } from './error-handler.ts';
-import { floorScriptPageHeaders, renderFloorPage, renderFloorScriptPage } from './floor.ts';
-import { originOf, sendError } from './http-util.ts';
-import { pictureRoute } from './media-route.ts';
-import { PlanStore } from './plan-store.ts';
-import { appFiles, appPageFallback, NO_CACHE, setAppPageHeaders } from './static.ts';
-import { testControlRouter } from './test-control-route.ts';
+import { floorScriptPageHeaders, renderFloorPage, renderFloorScriptPage } from './bench/floor.ts';
+import { apiRouter } from './http/api-route.ts';
+import { handleErrors } from './http/error-handler.ts';
+import { originOf, sendError } from './http/http-util.ts';
+import { appFiles, appPageFallback, NO_CACHE, setAppPageHeaders } from './http/static.ts';
+import { pictureRoute } from './pictures/media-route.ts';
 
 export const DEFAULT_PORT = 8100;
 export const DEFAULT_API_TOKEN = '5F0C8A3E7B2D4916A0E3C7B15D8F2A64';
@@ -73,7 +71,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   await checkAppRoot(appRoot);
   let port = options.port ?? DEFAULT_PORT;
   const closing = new AbortController();
-  const plans = options.testControl ? new PlanStore() : undefined;
+  const apiToken = options.apiToken ?? DEFAULT_API_TOKEN;
+  // Loaded only when asked for, so an ordinary server holds no fault code at all.
+  const control = options.testControl ? (await import('./test-control/control.ts')).testControl(apiToken) : undefined;
 
   const app = express();
   app.disable('x-powered-by');
@@ -87,15 +87,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     '/android',
     compressAnswers,
     apiRouter({
-      apiToken: options.apiToken ?? DEFAULT_API_TOKEN,
-      plans,
+      apiToken,
       apiDelayMs: options.apiDelayMs ?? 0,
       fallbackHost: () => `${HOST}:${port}`,
       pause: (ms) => (ms > 0 ? sleep(ms, undefined, { signal: closing.signal }) : Promise.resolve()),
+      answerHook: control?.answerHook,
     }),
   );
   app.use('/media', pictureRoute());
-  if (plans) app.use('/__test', testControlRouter(plans));
+  if (control) app.use('/__test', control.router);
   // Outside bench mode these are not app routes either.
   const benchOnly: RequestHandler = (_req, res, next) => (options.bench ? next() : void res.status(404).type('text/plain').send('Not found'));
   app.get('/__floor', benchOnly, compressAnswers, (req, res) => {

@@ -5,16 +5,48 @@ import { createServer, type Server } from 'node:net';
 import { relative } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { CATEGORIES_BODY, makeAppRoot } from './testing.ts';
+import { CATEGORIES_BODY, makeAppRoot } from './test-control/testing.ts';
 
 const MAIN = fileURLToPath(new URL('./main.ts', import.meta.url));
 
-function launch(args: string[], env: Record<string, string> = {}): ChildProcess {
+function launch(args: string[], env: Record<string, string> = {}, nodeArgs: string[] = []): ChildProcess {
   const base = { ...process.env };
   delete base['PORT'];
   delete base['TESSELVARN_APP_ROOT'];
   delete base['TESSELVARN_API_TOKEN'];
-  return spawn(process.execPath, ['--import', 'tsx', MAIN, ...args], { env: { ...base, ...env }, stdio: 'pipe' });
+  return spawn(process.execPath, ['--import', 'tsx', ...nodeArgs, MAIN, ...args], { env: { ...base, ...env }, stdio: 'pipe' });
+}
+
+// A loader hook that reports every module the child loads; printed on stderr as it exits.
+const LOAD_HOOKS = `let port;
+export function initialize(data) { port = data.port; }
+export async function load(url, context, next) { port.postMessage(url); return next(url, context); }`;
+const LOAD_RECORDER = `import { register } from 'node:module';
+import { MessageChannel } from 'node:worker_threads';
+import { writeSync } from 'node:fs';
+const loaded = [];
+const { port1, port2 } = new MessageChannel();
+port1.on('message', (url) => loaded.push(url));
+port1.unref();
+register(${JSON.stringify(`data:text/javascript,${encodeURIComponent(LOAD_HOOKS)}`)}, { data: { port: port2 }, transferList: [port2] });
+process.on('exit', () => writeSync(2, 'loaded ' + JSON.stringify(loaded) + '\\n'));`;
+
+/** The server's own files the process loaded, relative to server/, after one API answer. */
+async function serverModulesLoaded(args: string[]): Promise<string[]> {
+  const child = launch(['--port', '0', '--app-root', appRoot, ...args], {}, ['--import', `data:text/javascript,${encodeURIComponent(LOAD_RECORDER)}`]);
+  const done = finish(child);
+  const origin = /serving (http:\/\/[^/]+)\//.exec(await firstLine(child))?.[1];
+  try {
+    assert.ok(origin);
+    assert.equal((await fetch(`${origin}/android/api/get_posts`, { method: 'POST', body: '{"post_id":"","token":""}' })).status, 200);
+  } finally {
+    child.kill('SIGTERM');
+  }
+  const { code, stderr } = await done;
+  assert.equal(code, 0, stderr);
+  const urls = JSON.parse(/^loaded (.*)$/m.exec(stderr)?.[1] ?? '[]') as string[];
+  const serverDir = new URL('./', import.meta.url).href;
+  return urls.filter((url) => url.startsWith(serverDir)).map((url) => url.slice(serverDir.length));
 }
 
 function firstLine(child: ChildProcess): Promise<string> {
@@ -91,6 +123,13 @@ describe('command line', () => {
       child.kill('SIGTERM');
     }
     assert.equal((await done).code, 0);
+  });
+
+  it('loads no fault code without --test-control', async () => {
+    const [plain, controlled] = await Promise.all([serverModulesLoaded([]), serverModulesLoaded(['--test-control'])]);
+    assert.ok(plain.includes('main.ts') && plain.includes('http/api-route.ts'), plain.join(' '));
+    assert.deepEqual(plain.filter((file) => file.startsWith('test-control/')), []);
+    assert.ok(controlled.includes('test-control/control.ts'), controlled.join(' '));
   });
 
   it('fails with one clear line and exit code 1 when it cannot start', async () => {

@@ -10,10 +10,10 @@ import { request } from 'node:http';
 import { connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { PLAN_COOKIE, TEST_ROUTES } from './faults.ts';
-import { pick, randomInt, seededRandom, type Random } from './prng.ts';
-import { CONTROLLERS } from './records.ts';
-import { CATEGORIES_BODY, makeAppRoot, TOKEN } from './testing.ts';
+import { pick, randomInt, seededRandom, type Random } from './content/prng.ts';
+import { CONTROLLERS } from './content/records.ts';
+import { PLAN_COOKIE, TEST_ROUTES } from './test-control/faults.ts';
+import { CATEGORIES_BODY, makeAppRoot, TOKEN } from './test-control/testing.ts';
 
 const MAIN = fileURLToPath(new URL('./main.ts', import.meta.url));
 const SEED = Number(process.env['FUZZ_SEED'] ?? Date.now() % 2 ** 31);

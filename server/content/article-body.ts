@@ -1,4 +1,5 @@
 import { escapeHtml } from './html-text.ts';
+import { BODY_PICTURE_SIZE, bodyPictureName } from './picture-names.ts';
 
 export interface ArticleBody {
   lead: string;
@@ -8,12 +9,6 @@ export interface ArticleBody {
   link: { href: string; before: string; text: string };
   closing: string;
   imageAlt: string;
-}
-
-export const BODY_PICTURE_SIZE = { width: 1200, height: 500 } as const;
-
-export function bodyPictureName(id: number): string {
-  return `body-${id}.png`;
 }
 
 /** Visible text of the body, for search. */

@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
-import { APP_PAGE_POLICY, policyText, type PolicyDirectives } from './app-page-headers.ts';
-import { ARTICLES } from './data.ts';
-import { escapeHtml } from './html-text.ts';
-import { CARD_PICTURE_SIZE } from './pictures.ts';
-import { PAGE_SIZE } from './feed.ts';
-import { cardPictureUrl } from './views.ts';
+import { ARTICLES } from '../content/data.ts';
+import { PAGE_SIZE } from '../content/feed.ts';
+import { escapeHtml } from '../content/html-text.ts';
+import { CARD_PICTURE_SIZE } from '../content/picture-names.ts';
+import { cardPictureUrl } from '../content/views.ts';
+import { APP_PAGE_POLICY, policyText, type PolicyDirectives } from '../http/app-page-headers.ts';
 
 const STYLE = `
 *{box-sizing:border-box}body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;background:#f4f5f8;color:#1b1d21}

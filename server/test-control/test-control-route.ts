@@ -1,7 +1,7 @@
 import express from 'express';
-import { BODY_LIMIT_BYTES } from './api-route.ts';
+import { BODY_LIMIT_BYTES } from '../http/api-route.ts';
+import { bodyBytes, decodeUtf8, sendError, sendJson } from '../http/http-util.ts';
 import { readPlan } from './faults.ts';
-import { bodyBytes, decodeUtf8, sendError, sendJson } from './http-util.ts';
 import type { PlanStore } from './plan-store.ts';
 
 /** /__test/ routes: set, clear and read fault plans. Mounted only in test-control mode. */

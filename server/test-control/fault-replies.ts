@@ -1,14 +1,11 @@
+import { dataKeyOf, type Controller } from '../content/records.ts';
+import type { FixedReply } from '../http/api-route.ts';
 import type { FaultDecision } from './plan-store.ts';
-import { dataKeyOf, type Controller } from './records.ts';
-
-export type CannedReply =
-  | { type: 'json'; status: number; body: unknown }
-  | { type: 'html'; status: number; body: string };
 
 const EMPTY_VALUES = { null: null, false: false, zero: 0, emptystr: '', emptyarray: [] } as const;
 
 /** The fixed answer a fault kind stands for; undefined when the request is answered from data (normal, hostile) or dropped. */
-export function cannedReply(decision: FaultDecision, controller: Controller): CannedReply | undefined {
+export function cannedReply(decision: FaultDecision, controller: Controller): FixedReply | undefined {
   const key = dataKeyOf(controller);
   switch (decision.kind) {
     case 'status':

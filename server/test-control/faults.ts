@@ -1,18 +1,5 @@
 /** Test-only fault plans: the types e2e tests import, and how a plan is read from its JSON. */
-import { isJsonObject, type Parsed } from './validation.ts';
-
-export {
-  HOSTILE_CATEGORY,
-  HOSTILE_FLAG,
-  HOSTILE_MARK,
-  HOSTILE_PAYLOADS,
-  HOSTILE_POST_ID,
-  HOSTILE_SCRIPT,
-  HOSTILE_SLUG,
-  HOSTILE_TITLE,
-  HOSTILE_URLS,
-  type HostilePayload,
-} from './hostile.ts';
+import { isJsonObject, type Parsed } from '../content/validation.ts';
 
 /** Cookie naming the plan that governs a browser's API requests. */
 export const PLAN_COOKIE = 'tvplan';

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
+import { startTestServer, type TestServer } from '../test-control/testing.ts';
 import { APP_PAGE_POLICY, policyText } from './app-page-headers.ts';
-import { startTestServer, type TestServer } from './testing.ts';
 
 const HEADER_ONLY = new Set(['frame-ancestors']);
 
@@ -17,14 +17,14 @@ function directives(policy: string): Map<string, string[]> {
 
 /** The API origin of the build that ships, read from its settings file. */
 async function shippedApiOrigin(): Promise<string> {
-  const settings = await readFile(new URL('../src/environments/environment.prod.ts', import.meta.url), 'utf8');
+  const settings = await readFile(new URL('../../src/environments/environment.prod.ts', import.meta.url), 'utf8');
   const apiUrl = /apiUrl:\s*'([^']+)'/.exec(settings)?.[1];
   assert.ok(apiUrl, 'the production settings name the API');
   return new URL(apiUrl).origin;
 }
 
 async function loaderPagePolicy(): Promise<Map<string, string[]>> {
-  const html = await readFile(new URL('../src/index.html', import.meta.url), 'utf8');
+  const html = await readFile(new URL('../../src/index.html', import.meta.url), 'utf8');
   const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(html);
   assert.ok(meta, 'the loader page states its policy');
   return directives(meta[1] ?? '');

@@ -1,5 +1,5 @@
 /** Hostile content for the "hostile" fault: any of it that ever runs bumps a counter on the page. */
-import type { ApiCall, ApiReply } from './api.ts';
+import type { ApiCall, ApiReply } from '../content/api.ts';
 
 /** The page global every payload increments; a safe page leaves it undefined. */
 export const HOSTILE_FLAG = '__pwned';

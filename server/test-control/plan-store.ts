@@ -6,7 +6,7 @@ import {
   type FaultRule,
   type LoggedRequest,
 } from './faults.ts';
-import { pick, seededRandom, type Random } from './prng.ts';
+import { pick, seededRandom, type Random } from '../content/prng.ts';
 
 /** What to do with one API request: "normal" answers as usual. */
 export interface FaultDecision {

@@ -1,6 +1,6 @@
 import type { RequestHandler } from 'express';
+import { IMMUTABLE } from '../http/static.ts';
 import { pictureFor } from './pictures.ts';
-import { IMMUTABLE } from './static.ts';
 
 /** Generated article pictures; other /media/ names fall through to the app build's own media files. */
 export function pictureRoute(): RequestHandler {

@@ -1,23 +1,8 @@
-import { BODY_PICTURE_SIZE, bodyPictureName } from './article-body.ts';
+import { articleById, type Article } from '../content/data.ts';
+import { BODY_PICTURE_SIZE, bodyPictureName, cardPictureName, cardPictureSize } from '../content/picture-names.ts';
+import { randomInt, seededRandom } from '../content/prng.ts';
 import { Canvas, hsl, mix } from './canvas.ts';
-import { articleById, type Article } from './data.ts';
 import { encodePng } from './png.ts';
-import { randomInt, seededRandom } from './prng.ts';
-
-export const CARD_PICTURE_SIZE = { width: 640, height: 360 } as const;
-/** A few articles come with an upright or a square picture, as a real feed does. */
-const PORTRAIT_SIZE = { width: 360, height: 640 } as const;
-const SQUARE_SIZE = { width: 480, height: 480 } as const;
-
-export function cardPictureSize(id: number): { width: number; height: number } {
-  if (id % 20 === 7) return PORTRAIT_SIZE;
-  if (id % 20 === 13) return SQUARE_SIZE;
-  return CARD_PICTURE_SIZE;
-}
-
-export function cardPictureName(id: number): string {
-  return `post-${id}.png`;
-}
 
 /** A landscape: banded sky, sun, two hill lines and a few houses, coloured by category. */
 function paint(article: Article, width: number, height: number): Buffer {

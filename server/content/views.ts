@@ -1,6 +1,6 @@
 import { renderBody } from './article-body.ts';
 import { articleById, type Article } from './data.ts';
-import { cardPictureName } from './pictures.ts';
+import { cardPictureName } from './picture-names.ts';
 import type { PostDetail, PostSummary, RelatedPost } from './records.ts';
 
 export const SOURCE_SITE = 'https://tesselvarn.example';
