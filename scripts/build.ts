@@ -1,14 +1,12 @@
 /**
  * `npm run build` / `npm run build:local`: `ng build` with the chunk optimizer, passing on every
- * argument (the bench adds --output-path), then the loader page's preload hints for the start-up
- * files and the compressed copies of its browser output.
+ * argument (the bench adds --output-path), then the compressed copies of its browser output.
  */
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { compressBuild, describe } from './compress-build.ts';
-import { preloadBootChunks } from './preload-boot-chunks.ts';
 
 const args = process.argv.slice(2);
 // Run from the workspace being built (the bench builds other checkouts with this script too).
@@ -35,6 +33,4 @@ function outputPath(): string {
 }
 
 const browserDir = join(outputPath(), 'browser');
-const preloaded = await preloadBootChunks(browserDir);
-console.log(`Loader page preloads ${preloaded.length} start-up files: ${preloaded.join(', ')}`);
 console.log(describe(browserDir, await compressBuild(browserDir)));
