@@ -1,8 +1,7 @@
-import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, inject, QueryList, ViewChildren } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, QueryList, ViewChildren } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet, ModalController, NavController, ToastController } from '@ionic/angular/standalone';
 
-import { keepActivePageShown } from './frame/keep-active-page-shown';
 import { CategoryItem, CategoryListRequest, dataKey, holdsData, isPlainObject, textOf } from './content-api';
 import { environment } from '../environments/environment';
 import { describeFailure, GetpostdataService } from './getpostdata.service';
@@ -18,7 +17,7 @@ import { ReadpostComponent } from './read/readpost.component';
   styleUrl: './app.component.scss',
   standalone: false,
 })
-export class AppComponent implements AfterViewInit {
+export class AppComponent {
   @ViewChildren(IonRouterOutlet) routerOutlets!: QueryList<IonRouterOutlet>;
 
   appPages = [{ title: 'Home', url: '/home', icon: 'home' }];
@@ -31,7 +30,6 @@ export class AppComponent implements AfterViewInit {
   menuOpening = false;
 
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
 
   constructor(
     public platform: DevicePlatform,
@@ -50,10 +48,6 @@ export class AppComponent implements AfterViewInit {
     this.initializeApp();
     this.loadCategories();
     this.backButtonEvent();
-  }
-
-  ngAfterViewInit(): void {
-    this.routerOutlets?.forEach((outlet) => this.destroyRef.onDestroy(keepActivePageShown(outlet)));
   }
 
   initializeApp(): void {

@@ -1,6 +1,8 @@
-import { Directive, inject } from '@angular/core';
+import { DestroyRef, Directive, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+
+import { keepActivePageShown } from './keep-active-page-shown';
 
 /** The parts of the kit's outlet stack that this layer works on. */
 interface StackedScreen {
@@ -25,12 +27,14 @@ interface NavigationDirection {
  * The kit's outlet shows an existing screen again whenever one in its stack has the address asked
  * for, dropping every screen above it. Here a screen is only taken up again when going back (the
  * nearest one under the top with that address) or when it is the one shown; any other navigation
- * puts a new screen on top, even to an address already in the stack.
+ * puts a new screen on top, even to an address already in the stack. The outlet's screen shown is
+ * also kept on show when a late clean-up of the kit's would hide it.
  */
 @Directive({ selector: 'ion-router-outlet[appScreenStack]', standalone: true })
 export class ScreenStackDirective {
   constructor() {
-    const outlet = inject(IonRouterOutlet) as unknown as { stackCtrl?: OutletStack };
+    const ionOutlet = inject(IonRouterOutlet);
+    const outlet = ionOutlet as unknown as { stackCtrl?: OutletStack };
     const nav = inject(NavController) as unknown as NavigationDirection;
     const router = inject(Router);
     const stack = outlet.stackCtrl;
@@ -38,10 +42,11 @@ export class ScreenStackDirective {
       throw new Error('screen stack: the kit outlet no longer has the stack this layer expects');
     }
     keepScreensApart(stack, nav, router);
+    inject(DestroyRef).onDestroy(keepActivePageShown(ionOutlet));
   }
 }
 
-export function keepScreensApart(stack: OutletStack, nav: NavigationDirection, router: Router): void {
+function keepScreensApart(stack: OutletStack, nav: NavigationDirection, router: Router): void {
   stack.getExistingView = (route) => {
     const url = router.serializeUrl(router.createUrlTree(['.'], { relativeTo: route }));
     const shown = stack.getActiveView();

@@ -1,4 +1,4 @@
-import { Component, HostBinding, Input } from '@angular/core';
+import { Component, ElementRef, inject, Input, OnInit } from '@angular/core';
 
 import { pictureAddress } from './web-address';
 
@@ -8,6 +8,8 @@ import { pictureAddress } from './web-address';
  * own size and never wider than its container.
  * Only http(s) addresses load; data:, javascript: and the like from an answer are never fetched.
  */
+const OWN_SIZE = 'own-size';
+
 @Component({
   selector: 'app-thumbnail',
   template: `@if (address && !failed) {
@@ -17,7 +19,6 @@ import { pictureAddress } from './web-address';
         [attr.loading]="eager ? 'eager' : 'lazy'"
         [attr.fetchpriority]="eager ? 'high' : null"
         decoding="async"
-        (load)="loaded = true"
         (error)="failed = true"
       />
     } @else {
@@ -55,21 +56,23 @@ import { pictureAddress } from './web-address';
   `,
   standalone: false,
 })
-export class ThumbnailComponent {
+export class ThumbnailComponent implements OnInit {
   protected address?: string;
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   @Input() set src(value: unknown) {
     this.address = pictureAddress(value);
     this.failed = false;
-    this.loaded = false;
+    this.host.classList.remove(OWN_SIZE);
   }
   @Input() alt?: string;
   @Input() eager = false;
   @Input() ownSize = false;
   protected failed = false;
-  protected loaded = false;
 
-  @HostBinding('class.own-size') get showsOwnSize(): boolean {
-    return this.ownSize && this.loaded && !this.failed;
+  ngOnInit(): void {
+    // Load does not bubble, but it passes the host on its way down; listened to here and set on the
+    // element directly, so only the pictures that need it cost anything, and no view update.
+    if (this.ownSize) this.host.addEventListener('load', () => this.host.classList.add(OWN_SIZE), true);
   }
 }
