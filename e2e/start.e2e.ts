@@ -110,6 +110,31 @@ test('a start sends get_categories first, then the home feed', async ({ page, pl
   ]);
 });
 
+test('a start on the home feed asks for its first page while the home screen\'s code is still loading', async ({ page, plan }) => {
+  const sent = recordApiRequests(page);
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let homeChunkHeld = false;
+  await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const text = await response.text();
+    if (/selectors:\[\[.app-home.\]\]/.test(text)) {
+      homeChunkHeld = true;
+      await held;
+    }
+    return route.fulfill({ response, body: text });
+  });
+  await page.goto('/');
+  await expect.poll(() => homeChunkHeld).toBe(true);
+  await expect.poll(() => sent.map((r) => r.controller)).toEqual(['get_categories', 'get_posts']);
+  await expect(page.locator('app-home')).toHaveCount(0);
+
+  release();
+  const home = await waitForHomeFeed(page);
+  await expect(home.locator('app-post-card')).toHaveCount(10);
+  expect((await plan.controllers()).filter((c) => c === 'get_posts')).toHaveLength(1);
+});
+
 test('a start writes no error to the console', async ({ page, appConsole }) => {
   await page.goto('/');
   await waitForHomeFeed(page);

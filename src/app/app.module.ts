@@ -14,6 +14,7 @@ import { Deeplinks } from './native/deeplinks';
 import { SocialSharing } from './native/social-sharing';
 import { SplashScreen } from './native/splash-screen';
 import { StatusBar } from './native/status-bar';
+import { provideHomeFeedAhead } from './frame/home-feed-ahead';
 import { registerIcons } from './frame/icon-registry';
 import { provideKit, SHELL_CONTROLS } from './frame/kit-controls';
 import { ScreenStackDirective } from './frame/screen-stack';
@@ -35,6 +36,7 @@ registerIcons();
     provideKit(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
+    provideHomeFeedAhead(),
     // The kit's start-up and the root's first render are each long; a task boundary between them
     // keeps either from blocking input for the sum of both.
     provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),

@@ -18,6 +18,11 @@ export type FeedRequest<S extends FeedSelector = FeedSelector> = S extends FeedS
   ? { [K in S]: string } & { token: ''; last_id?: Cursor }
   : never;
 
+/** The home feed's first page: the newest articles, no cursor yet. A new record each time, as paging moves its cursor. */
+export function newestPostsRequest(): FeedRequest<'post_id'> {
+  return { post_id: '', token: '', last_id: '' };
+}
+
 export interface PostDetailRequest {
   post_id: string;
   token: '';

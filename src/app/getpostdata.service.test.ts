@@ -54,4 +54,45 @@ describe('GetpostdataService', () => {
     http.expectOne(() => true).flush('oops', { status: 500, statusText: 'Server Error' });
     await expect(failed).rejects.toMatchObject({ status: 500 });
   });
+
+  describe('a request sent ahead', () => {
+    const first = (): ApiRequest => ({ post_id: '', token: '', last_id: '' });
+
+    it('is not sent again: the first identical request takes its answer, a later one asks afresh', async () => {
+      service.sendAhead(first(), 'get_posts');
+      const sent = http.expectOne('/android/api/get_posts');
+      const taken = service.sendPostRequest(first(), 'get_posts');
+      http.expectNone(() => true);
+      sent.flush({ feedData: [{ post_id: 3 }] });
+      await expect(taken).resolves.toEqual({ feedData: [{ post_id: 3 }] });
+
+      service.sendPostRequest(first(), 'get_posts');
+      http.expectOne('/android/api/get_posts').flush({});
+    });
+
+    it.each<[string, ApiRequest, 'get_posts' | 'posts_refresh']>([
+      ['another body', { post_id: '', token: '', last_id: 40 }, 'get_posts'],
+      ['another controller', { post_id: '', token: '', last_id: '' }, 'posts_refresh'],
+    ])('is not handed to a request with %s', (_case, record, controller) => {
+      service.sendAhead(first(), 'get_posts');
+      service.sendPostRequest(record, controller);
+      const requests = http.match(() => true);
+      expect(requests.map((r) => r.request.url)).toEqual(['/android/api/get_posts', '/android/api/' + controller]);
+      requests.forEach((r) => r.flush({}));
+    });
+
+    it('hands its failure to the taker', async () => {
+      service.sendAhead(first(), 'get_posts');
+      http.expectOne(() => true).flush('down', { status: 503, statusText: 'Unavailable' });
+      await expect(service.sendPostRequest(first(), 'get_posts')).rejects.toMatchObject({ status: 503 });
+    });
+
+    it('is forgotten once dropped, so the screen sends its own', () => {
+      service.sendAhead(first(), 'get_posts');
+      http.expectOne(() => true).flush({});
+      service.dropSentAhead();
+      service.sendPostRequest(first(), 'get_posts');
+      http.expectOne(() => true).flush({});
+    });
+  });
 });

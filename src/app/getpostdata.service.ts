@@ -9,14 +9,38 @@ const API_URL = environment.apiUrl;
 
 @Injectable({ providedIn: 'root' })
 export class GetpostdataService {
+  /** Requests sent before a screen asked for them, by controller and body, each handed out once. */
+  private readonly sentAhead = new Map<string, Promise<unknown>>();
+
   constructor(private http: HttpClient) {}
 
   /**
    * Posts the record as compact JSON (keys in record order, absent values dropped, non-ASCII as is)
    * to the base address followed directly by the controller; resolves with the parsed answer.
+   * The same request sent ahead and not yet taken is not sent again: its answer is handed out.
    */
   sendPostRequest(postData: ApiRequest, controller: ApiController): Promise<unknown> {
-    return firstValueFrom(this.http.post<unknown>(API_URL + controller, JSON.stringify(postData)));
+    const body = JSON.stringify(postData);
+    const key = controller + ' ' + body;
+    const ahead = this.sentAhead.get(key);
+    if (ahead) {
+      this.sentAhead.delete(key);
+      return ahead;
+    }
+    return firstValueFrom(this.http.post<unknown>(API_URL + controller, body));
+  }
+
+  /** Sends a request now that a screen is about to make, so that its answer is on its way sooner. */
+  sendAhead(postData: ApiRequest, controller: ApiController): void {
+    const answer = this.sendPostRequest(postData, controller);
+    // The taker sees a failure; one never taken must not surface as an unhandled rejection.
+    answer.catch(() => undefined);
+    this.sentAhead.set(controller + ' ' + JSON.stringify(postData), answer);
+  }
+
+  /** Forgets the requests sent ahead that no screen took, so that a later screen asks afresh. */
+  dropSentAhead(): void {
+    this.sentAhead.clear();
   }
 }
 

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 
 import { AdmobfreeService } from '../admobfree.service';
 import { CommonService } from '../common.service';
-import { ApiId, FeedRequest, PostSummary } from '../content-api';
+import { ApiId, FeedRequest, newestPostsRequest, PostSummary } from '../content-api';
 import { GetpostdataService } from '../getpostdata.service';
 import { loadFirstPage, loadFurtherPage, PagedScreen, RefreshEvent, refreshPage } from '../shared/feed-paging';
 import { openPostDetail, openSearch } from '../shared/navigation';
@@ -31,7 +31,7 @@ export class HomePage implements OnInit, PagedScreen<'post_id'> {
     public admobfreeService: AdmobfreeService,
   ) {
     this.showSearchBar = false;
-    this.userPostData = { post_id: '', token: '', last_id: '' };
+    this.userPostData = newestPostsRequest();
     this.getPosts();
   }
 
