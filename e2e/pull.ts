@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 /** Pulls a screen's list down far enough to start its refresher, with touch events as a finger would. */
 export async function pullToRefresh(page: Page, screen: Locator): Promise<void> {
+  // The refresher is set up once the screen is idle; a finger cannot pull before it is there.
+  await screen.locator('ion-refresher.hydrated').waitFor({ state: 'attached' });
   const content = screen.locator('ion-content');
   // A pull only starts from the top of the list.
   await content.evaluate((el) => (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));

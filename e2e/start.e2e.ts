@@ -135,6 +135,36 @@ test('a start on the home feed asks for its first page while the home screen\'s 
   expect((await plan.controllers()).filter((c) => c === 'get_posts')).toHaveLength(1);
 });
 
+test('the first screen does not wait for the code of the search bar, the refresher or the overlays nobody opens', async ({ page }) => {
+  // Each control's code is recognised by a class name its markup uses; those files are held back.
+  const controls = ['searchbar-input', 'refresher-pulling', 'toast-wrapper', 'modal-wrapper'];
+  const held = new Set<string>();
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\.js$/, async (route) => {
+    const response = await route.fetch();
+    const text = await response.text();
+    const control = controls.find((c) => text.includes(c));
+    if (control) {
+      held.add(control);
+      await released;
+    }
+    return route.fulfill({ response, body: text });
+  });
+  await page.goto('/');
+  const home = await waitForHomeFeed(page);
+  await expect(home.locator('app-post-card')).toHaveCount(10);
+  await expect(home.locator('ion-menu-button')).toBeVisible();
+  // Once the screen is idle, the search bar and the refresher are fetched; the overlays are not.
+  await expect.poll(() => [...held].sort()).toEqual(['refresher-pulling', 'searchbar-input']);
+
+  release();
+  await expect(home.locator('ion-refresher.hydrated')).toHaveCount(1);
+  await home.locator('ion-buttons[slot=end]').tap();
+  await expect(home.locator('ion-searchbar input')).toBeVisible();
+  expect([...held].sort()).toEqual(['refresher-pulling', 'searchbar-input']);
+});
+
 test('a start writes no error to the console', async ({ page, appConsole }) => {
   await page.goto('/');
   await waitForHomeFeed(page);

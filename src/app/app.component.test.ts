@@ -1,10 +1,12 @@
 import { QueryList } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { IonRouterOutlet, ModalController, NavController, ToastController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { Subject } from 'rxjs';
 
 import { AppComponent } from './app.component';
+import { ModalOnDemand, ToastOnDemand } from './kit/kit-overlays';
+import { KitRouterOutlet } from './kit/kit-router';
 import { GetpostdataService } from './getpostdata.service';
 import { DeeplinkReport, Deeplinks } from './native/deeplinks';
 import { DevicePlatform } from './native/device-platform';
@@ -42,16 +44,16 @@ describe('AppComponent', () => {
         },
         { provide: GetpostdataService, useValue: getpost },
         { provide: Router, useValue: router },
-        { provide: ModalController, useValue: {} },
-        { provide: ToastController, useValue: {} },
+        { provide: ModalOnDemand, useValue: {} },
+        { provide: ToastOnDemand, useValue: {} },
         { provide: Deeplinks, useValue: { route: () => links } },
         { provide: NavController, useValue: {} },
       ],
     });
     TestBed.overrideTemplate(AppComponent, '');
     const app = TestBed.createComponent(AppComponent).componentInstance;
-    const outlets = new QueryList<IonRouterOutlet>();
-    outlets.reset([outlet as unknown as IonRouterOutlet]);
+    const outlets = new QueryList<KitRouterOutlet>();
+    outlets.reset([outlet as unknown as KitRouterOutlet]);
     app.routerOutlets = outlets;
     return app;
   }

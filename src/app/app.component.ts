@@ -1,9 +1,11 @@
 import { ChangeDetectorRef, Component, inject, QueryList, ViewChildren } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonRouterOutlet, ModalController, NavController, ToastController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 
 import { CategoryItem, CategoryListRequest, dataKey, holdsData, isPlainObject, textOf } from './content-api';
 import { environment } from '../environments/environment';
+import { ModalOnDemand, ToastOnDemand } from './kit/kit-overlays';
+import { KitRouterOutlet } from './kit/kit-router';
 import { describeFailure, GetpostdataService } from './getpostdata.service';
 import { Deeplinks } from './native/deeplinks';
 import { DevicePlatform } from './native/device-platform';
@@ -18,7 +20,7 @@ import { ReadpostComponent } from './read/readpost.component';
   standalone: false,
 })
 export class AppComponent {
-  @ViewChildren(IonRouterOutlet) routerOutlets!: QueryList<IonRouterOutlet>;
+  @ViewChildren(KitRouterOutlet) routerOutlets!: QueryList<KitRouterOutlet>;
 
   appPages = [{ title: 'Home', url: '/home', icon: 'home' }];
   lastTimeBackPress: number;
@@ -37,8 +39,8 @@ export class AppComponent {
     public statusBar: StatusBar,
     public getpost: GetpostdataService,
     public router: Router,
-    public modalCtrl: ModalController,
-    public toastController: ToastController,
+    public modalCtrl: ModalOnDemand,
+    public toastController: ToastOnDemand,
     public deeplinks: Deeplinks,
     public navController: NavController,
   ) {
@@ -100,7 +102,7 @@ export class AppComponent {
     toast.present();
   }
 
-  private decideBackPress(outlet: IonRouterOutlet): void {
+  private decideBackPress(outlet: KitRouterOutlet): void {
     const url = this.router.url;
     if (url === '/home' || url === '/') {
       const now = Date.now();

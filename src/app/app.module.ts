@@ -1,8 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, provideAppInitializer } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule, provideAppInitializer } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy } from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular/common';
 
 import { AdmobfreeService } from './admobfree.service';
 import { AppRoutingModule } from './app-routing.module';
@@ -16,7 +16,7 @@ import { SplashScreen } from './native/splash-screen';
 import { StatusBar } from './native/status-bar';
 import { provideHomeFeedAhead } from './frame/home-feed-ahead';
 import { registerIcons } from './frame/icon-registry';
-import { provideKit, SHELL_CONTROLS } from './frame/kit-controls';
+import { provideKit, SHELL_CONTROLS } from './kit/kit-controls';
 import { ScreenStackDirective } from './frame/screen-stack';
 
 registerIcons();
@@ -42,5 +42,6 @@ registerIcons();
     provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
   ],
   bootstrap: [AppComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppModule {}

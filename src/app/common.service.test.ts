@@ -1,4 +1,4 @@
-import { LoadingController } from '@ionic/angular/standalone';
+import { KitLoadingController } from './kit/kit-overlays';
 
 import { CommonService } from './common.service';
 
@@ -89,7 +89,7 @@ describe('CommonService', () => {
 
   beforeEach(() => {
     overlays = new FakeOverlays();
-    service = new CommonService(overlays as unknown as LoadingController);
+    service = new CommonService(overlays as unknown as KitLoadingController);
   });
 
   async function step(queue: (() => void)[]): Promise<void> {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
+import { KitLoadingController } from './kit/kit-overlays';
 
 type Overlay = HTMLIonLoadingElement;
 
@@ -13,7 +13,7 @@ export class CommonService {
   /** Overlays whose presentation has finished and that have not been dismissed. */
   private shown: Overlay[] = [];
 
-  constructor(public loadingController: LoadingController) {}
+  constructor(public loadingController: KitLoadingController) {}
 
   loadingPresent(): Promise<void> {
     this.isLoading = true;

@@ -1,4 +1,4 @@
-import { IonRouterOutlet } from '@ionic/angular/standalone';
+import { IonRouterOutlet } from '@ionic/angular/common';
 
 import { keepActivePageShown } from './keep-active-page-shown';
 

@@ -1,6 +1,8 @@
 import { DestroyRef, Directive, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+
+import { KitRouterOutlet } from '../kit/kit-router';
 
 import { keepActivePageShown } from './keep-active-page-shown';
 
@@ -33,7 +35,7 @@ interface NavigationDirection {
 @Directive({ selector: 'ion-router-outlet[appScreenStack]', standalone: true })
 export class ScreenStackDirective {
   constructor() {
-    const ionOutlet = inject(IonRouterOutlet);
+    const ionOutlet = inject(KitRouterOutlet);
     const outlet = ionOutlet as unknown as { stackCtrl?: OutletStack };
     const nav = inject(NavController) as unknown as NavigationDirection;
     const router = inject(Router);

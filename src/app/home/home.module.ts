@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { SharedViewsModule } from '../shared/shared-views.module';
@@ -9,5 +9,6 @@ const routes: Routes = [{ path: '', component: HomePage }];
 @NgModule({
   imports: [SharedViewsModule, RouterModule.forChild(routes)],
   declarations: [HomePage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePageModule {}

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { addIcons } from 'ionicons';
 import {
@@ -14,7 +14,6 @@ import {
   wifi,
 } from 'ionicons/icons';
 
-import { PAGE_CONTROLS } from '../frame/kit-controls';
 import { ListPage } from './list.page';
 
 const routes: Routes = [{ path: '', component: ListPage }];
@@ -33,7 +32,8 @@ addIcons({
 });
 
 @NgModule({
-  imports: [RouterModule.forChild(routes), ...PAGE_CONTROLS],
+  imports: [RouterModule.forChild(routes)],
   declarations: [ListPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ListPageModule {}

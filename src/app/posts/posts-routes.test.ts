@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
-import { provideKit } from '../frame/kit-controls';
+import { provideKit } from '../kit/kit-controls';
 import { ReadPage } from '../read/read.page';
 import { ReadPageModule } from '../read/read.module';
 import { ReadpostComponent } from '../read/readpost.component';

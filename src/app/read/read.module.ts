@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { SharedViewsModule } from '../shared/shared-views.module';
@@ -13,5 +13,6 @@ const routes: Routes = [
 @NgModule({
   imports: [SharedViewsModule, RouterModule.forChild(routes)],
   declarations: [ReadPage, ReadpostComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ReadPageModule {}

@@ -1,12 +1,17 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, EventEmitter, Input, Output } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { KitBackButton } from '../kit/kit-router';
+
+import { SearchToggleComponent } from './search-toggle.component';
 
 /** The dark header of every content screen: menu or back button, optional search, logo or text title. */
 @Component({
   selector: 'app-page-toolbar',
+  imports: [KitBackButton, RouterLink, SearchToggleComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './page-toolbar.component.html',
   // The link takes the logo's full height, so it is a tap target of more than 24 px.
   styles: '.toolbar-logo-link { display: inline-block; line-height: 0; }',
-  standalone: false,
 })
 export class PageToolbarComponent {
   @Input() start: 'menu' | 'back' = 'back';

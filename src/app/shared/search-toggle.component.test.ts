@@ -1,4 +1,3 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
@@ -7,7 +6,7 @@ import { SearchToggleComponent } from './search-toggle.component';
 
 describe('search entry', () => {
   it('Enter passes on the text the bar shows now, before asking for the search', () => {
-    TestBed.configureTestingModule({ declarations: [SearchToggleComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] });
+    TestBed.configureTestingModule({ imports: [SearchToggleComponent] });
     const bar = TestBed.createComponent(SearchToggleComponent).componentInstance;
     bar.search = 'old';
     const order: string[] = [];

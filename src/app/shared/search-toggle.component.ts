@@ -1,4 +1,17 @@
-import { AfterViewInit, Component, ElementRef, EventEmitter, inject, Input, Output, ViewEncapsulation } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  EventEmitter,
+  inject,
+  Input,
+  Output,
+  ViewEncapsulation,
+} from '@angular/core';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+
+defineSearchbar();
 
 export const SEARCH_DEBOUNCE_MS = 700;
 
@@ -11,6 +24,7 @@ const SPOKEN_NAMES: readonly [selector: string, name: string][] = [
 /** The toolbar's search bar: passes its text on after typing pauses, and at once on Enter. */
 @Component({
   selector: 'app-search-toggle',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `<ion-searchbar
     class="searchBar"
     lang="id"
@@ -24,7 +38,6 @@ const SPOKEN_NAMES: readonly [selector: string, name: string][] = [
   // The clear button belongs to the kit's own markup; it is only as wide as its 22 px icon.
   styles: 'app-search-toggle .searchbar-clear-button { min-width: 32px; }',
   encapsulation: ViewEncapsulation.None,
-  standalone: false,
 })
 export class SearchToggleComponent implements AfterViewInit {
   readonly debounce = SEARCH_DEBOUNCE_MS;
