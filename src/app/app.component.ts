@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, inject, QueryList, ViewChildren } from '@
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 
+import { isHomeAddress } from './app-routing.module';
 import { CategoryItem, CategoryListRequest, dataKey, holdsData, isPlainObject, textOf } from './content-api';
 import { environment } from '../environments/environment';
 import { ModalOnDemand, ToastOnDemand } from './kit/kit-overlays';
@@ -104,7 +105,7 @@ export class AppComponent {
 
   private decideBackPress(outlet: KitRouterOutlet): void {
     const url = this.router.url;
-    if (url === '/home' || url === '/') {
+    if (isHomeAddress(url)) {
       const now = Date.now();
       if (now - this.lastTimeBackPress < this.timePeriodToExit) {
         this.platform.exitApp();

@@ -23,24 +23,27 @@ export class GetpostdataService {
     const body = JSON.stringify(postData);
     const key = controller + ' ' + body;
     const ahead = this.sentAhead.get(key);
-    if (ahead) {
-      this.sentAhead.delete(key);
-      return ahead;
-    }
-    return firstValueFrom(this.http.post<unknown>(API_URL + controller, body));
+    if (!ahead) return this.post(controller, body);
+    this.sentAhead.delete(key);
+    return ahead;
   }
 
   /** Sends a request now that a screen is about to make, so that its answer is on its way sooner. */
   sendAhead(postData: ApiRequest, controller: ApiController): void {
-    const answer = this.sendPostRequest(postData, controller);
+    const body = JSON.stringify(postData);
+    const answer = this.post(controller, body);
     // The taker sees a failure; one never taken must not surface as an unhandled rejection.
     answer.catch(() => undefined);
-    this.sentAhead.set(controller + ' ' + JSON.stringify(postData), answer);
+    this.sentAhead.set(controller + ' ' + body, answer);
   }
 
   /** Forgets the requests sent ahead that no screen took, so that a later screen asks afresh. */
   dropSentAhead(): void {
     this.sentAhead.clear();
+  }
+
+  private post(controller: ApiController, body: string): Promise<unknown> {
+    return firstValueFrom(this.http.post<unknown>(API_URL + controller, body));
   }
 }
 

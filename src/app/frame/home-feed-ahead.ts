@@ -2,10 +2,9 @@ import { APP_BOOTSTRAP_LISTENER, inject, Provider } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 
+import { isHomeAddress } from '../app-routing.module';
 import { newestPostsRequest } from '../content-api';
 import { GetpostdataService } from '../getpostdata.service';
-
-const HOME_PATHS = ['/', '/home'];
 
 /**
  * A start on the home feed sends its first page as soon as the root is up, right after the root's
@@ -21,7 +20,7 @@ export function provideHomeFeedAhead(): Provider {
       const router = inject(Router);
       const path = inject(DOCUMENT).location.pathname;
       return () => {
-        if (!HOME_PATHS.includes(path)) return;
+        if (!isHomeAddress(path)) return;
         getpost.sendAhead(newestPostsRequest(), 'get_posts');
         const watch = router.events.subscribe((event) => {
           if (event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError) {
