@@ -17,13 +17,12 @@ import { StatusBar } from './native/status-bar';
 import { provideHomeFeedAhead } from './frame/home-feed-ahead';
 import { registerIcons } from './frame/icon-registry';
 import { provideKit, SHELL_CONTROLS } from './kit/kit-controls';
-import { ScreenStackDirective } from './frame/screen-stack';
 
 registerIcons();
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, ...SHELL_CONTROLS, ScreenStackDirective],
+  imports: [BrowserModule, AppRoutingModule, ...SHELL_CONTROLS],
   providers: [
     StatusBar,
     SplashScreen,

@@ -4,8 +4,10 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   Directive,
   ElementRef,
+  inject,
   NgZone,
   Optional,
   SkipSelf,
@@ -21,7 +23,13 @@ import {
   RouterLinkDelegateDirective,
 } from '@ionic/angular/common';
 
-/** The kit's stacking router outlet on its element; its screens go inside the element. */
+import { keepActivePageShown } from './keep-active-page-shown';
+import { mendOutletStack } from './outlet-stack';
+
+/**
+ * The kit's stacking router outlet on its element; its screens go inside the element. Its stack
+ * is mended as soon as it is made (see `mendOutletStack`).
+ */
 @Component({
   selector: 'ion-router-outlet',
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
@@ -41,6 +49,9 @@ export class KitRouterOutlet extends IonRouterOutlet {
     @SkipSelf() @Optional() parentOutlet?: KitRouterOutlet,
   ) {
     super(name, tabs, commonLocation, elementRef, router, zone, activatedRoute, parentOutlet);
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(mendOutletStack(this, inject(NavController), router));
+    destroyRef.onDestroy(keepActivePageShown(this));
   }
 }
 
