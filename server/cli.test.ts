@@ -5,7 +5,7 @@ import { createServer, type Server } from 'node:net';
 import { relative } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { CATEGORIES_BODY, makeAppRoot } from './test-control/testing.ts';
+import { CATEGORIES_BODY, makeAppRoot } from './testing.ts';
 
 const MAIN = fileURLToPath(new URL('./main.ts', import.meta.url));
 

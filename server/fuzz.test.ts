@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { pick, randomInt, seededRandom, type Random } from './content/prng.ts';
 import { CONTROLLERS } from './content/records.ts';
 import { PLAN_COOKIE, TEST_ROUTES } from './test-control/faults.ts';
-import { CATEGORIES_BODY, makeAppRoot, TOKEN } from './test-control/testing.ts';
+import { CATEGORIES_BODY, makeAppRoot, TOKEN } from './testing.ts';
 
 const MAIN = fileURLToPath(new URL('./main.ts', import.meta.url));
 const SEED = Number(process.env['FUZZ_SEED'] ?? Date.now() % 2 ** 31);

@@ -1,8 +1,9 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
-import { isHomeAddress, loadHome } from './app/app-routing.module';
+import { loadHome } from './app/app-routing.module';
 import { AppModule } from './app/app.module';
+import { isHomeAddress } from './app/shared/navigation';
 import { environment } from './environments/environment';
 
 if (environment.production) {

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import { JSDOM } from 'jsdom';
 import { APP_PAGE_POLICY, policyText } from '../http/app-page-headers.ts';
-import { FEED_BODY, startTestServer, type TestServer } from '../test-control/testing.ts';
+import { FEED_BODY, startTestServer, type TestServer } from '../testing.ts';
 
 let server: TestServer;
 let bench: TestServer;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { CATEGORIES_BODY, startTestServer, type TestServer } from '../test-control/testing.ts';
+import { CATEGORIES_BODY, startTestServer, type TestServer } from '../testing.ts';
 
 interface Summary {
   post_id: string;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
-import { CATEGORIES_BODY, FEED_BODY, rawRequest, startTestServer, type TestServer } from '../test-control/testing.ts';
+import { CATEGORIES_BODY, FEED_BODY, rawRequest, startTestServer, type TestServer } from '../testing.ts';
 
 let server: TestServer;
 before(async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
-import { startTestServer, type TestServer } from '../test-control/testing.ts';
+import { startTestServer, type TestServer } from '../testing.ts';
 import { APP_PAGE_POLICY, policyText } from './app-page-headers.ts';
 
 const HEADER_ONLY = new Set(['frame-ancestors']);

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { FEED_BODY, INDEX_HTML, MAIN_JS, rawRequest, startTestServer, type TestServer } from '../test-control/testing.ts';
+import { FEED_BODY, INDEX_HTML, MAIN_JS, rawRequest, startTestServer, type TestServer } from '../testing.ts';
 import { APP_PAGE_POLICY, policyText } from './app-page-headers.ts';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';

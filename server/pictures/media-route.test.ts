@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { crc32, inflateSync } from 'node:zlib';
-import { rawRequest, startTestServer, type TestServer } from '../test-control/testing.ts';
+import { rawRequest, startTestServer, type TestServer } from '../testing.ts';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { PLAN_COOKIE, TEST_ROUTES, type FaultPlan, type LoggedRequest } from './faults.ts';
 import { HOSTILE_CATEGORY, HOSTILE_PAYLOADS, HOSTILE_POST_ID, HOSTILE_SCRIPT } from './hostile.ts';
-import { CATEGORIES_BODY, FEED_BODY, rawRequest, startTestServer, type TestServer } from './testing.ts';
+import { CATEGORIES_BODY, FEED_BODY, rawRequest, startTestServer, type TestServer } from '../testing.ts';
 
 let server: TestServer;
 let plain: TestServer;

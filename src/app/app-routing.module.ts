@@ -6,9 +6,6 @@ import { provideHomeForUnmatchedStart } from './frame/unmatched-start';
 
 export const loadHome = () => import('./home/home.module').then((m) => m.HomePageModule);
 
-/** The two addresses of the home feed; the app starts at "/". */
-export const isHomeAddress = (path: string): boolean => path === '/' || path === '/home';
-
 export const routes: Routes = [
   { path: '', pathMatch: 'full', loadChildren: loadHome },
   { path: 'home', loadChildren: loadHome },

@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, inject, QueryList, ViewChildren } from '@
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 
-import { isHomeAddress } from './app-routing.module';
+import { isHomeAddress } from './shared/navigation';
 import { CategoryItem, CategoryListRequest, dataKey, holdsData, isPlainObject, textOf } from './content-api';
 import { environment } from '../environments/environment';
 import { ModalOnDemand, ToastOnDemand } from './kit/kit-overlays';

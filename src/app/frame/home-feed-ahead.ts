@@ -2,9 +2,9 @@ import { APP_BOOTSTRAP_LISTENER, inject, Provider } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 
-import { isHomeAddress } from '../app-routing.module';
 import { newestPostsRequest } from '../content-api';
 import { GetpostdataService } from '../getpostdata.service';
+import { isHomeAddress } from '../shared/navigation';
 
 /**
  * A start on the home feed sends its first page as soon as the root is up, right after the root's

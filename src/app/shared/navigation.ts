@@ -2,6 +2,9 @@ import { Router } from '@angular/router';
 
 import { ApiId, textOf } from '../content-api';
 
+/** The two addresses of the home feed; the app starts at "/". */
+export const isHomeAddress = (path: string): boolean => path === '/' || path === '/home';
+
 /** Each outside value becomes exactly one path segment; the router escapes "/", "?", "#" and "%". */
 export function segment(value: ApiId | undefined | null): string {
   return textOf(value);

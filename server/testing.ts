@@ -4,8 +4,8 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { compressBuild } from '../../scripts/compress-build.ts';
-import { startServer, type RunningServer, type ServerOptions } from '../app.ts';
+import { compressBuild } from '../scripts/compress-build.ts';
+import { startServer, type RunningServer, type ServerOptions } from './app.ts';
 
 export const INDEX_HTML = '<!doctype html><html><head><title>Tesselvarn</title></head><body><app-root></app-root></body></html>';
 export const MAIN_JS = `console.log(${JSON.stringify('Tesselvarn '.repeat(400))});\n`;
