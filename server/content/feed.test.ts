@@ -194,7 +194,7 @@ describe('post detail', () => {
 
   it('holds varied Indonesian titles, some with non-ASCII letters', () => {
     assert.ok(new Set(allPosts.map((p) => p.post_title)).size > allPosts.length * 0.8);
-    assert.ok(allPosts.some((p) => /[^\x00-\x7f]/.test(p.post_title)));
+    assert.ok(allPosts.some((p) => /\P{ASCII}/u.test(p.post_title)));
     assert.ok(new Set(allPosts.map((p) => p.post_view)).size > allPosts.length * 0.8);
   });
 });
