@@ -20,6 +20,11 @@ import {
   NavController,
   RouterLinkDelegateDirective,
 } from '@ionic/angular/common';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
+
+defineRouterOutlet();
+defineBackButton();
 
 /** The kit's stacking router outlet on its element; its screens go inside the element. */
 @Component({
