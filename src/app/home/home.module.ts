@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { SharedViewsModule } from '../shared/shared-views.module';
@@ -9,6 +9,5 @@ const routes: Routes = [{ path: '', component: HomePage }];
 @NgModule({
   imports: [SharedViewsModule, RouterModule.forChild(routes)],
   declarations: [HomePage],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePageModule {}

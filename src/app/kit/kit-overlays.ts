@@ -8,6 +8,7 @@ import {
   toastController,
   type ToastOptions,
 } from '@ionic/core/components';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 
 // The root holds a modal and a toast controller that the first screen never opens: these fetch
 // their control the first time an overlay is created, rather than with the start-up script.
@@ -25,7 +26,10 @@ function once(load: () => Promise<void>): () => Promise<void> {
 const defineModal = once(() => import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement()));
 const defineToast = once(() => import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement()));
 
-/** The kit's loading overlay controller; the overlay is defined with the first screen's elements. */
+// Every screen's first request shows the loading overlay, so it comes with the start-up script.
+defineLoading();
+
+/** The kit's loading overlay controller. */
 @Injectable({ providedIn: 'root' })
 export class KitLoadingController extends OverlayBaseController<LoadingOptions, HTMLIonLoadingElement> {
   constructor() {

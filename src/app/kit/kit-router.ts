@@ -22,6 +22,11 @@ import {
   NavController,
   RouterLinkDelegateDirective,
 } from '@ionic/angular/common';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
+
+defineRouterOutlet();
+defineBackButton();
 
 import { keepActivePageShown } from './keep-active-page-shown';
 import { mendOutletStack } from './outlet-stack';

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { addIcons } from 'ionicons';
 import {
@@ -14,6 +14,7 @@ import {
   wifi,
 } from 'ionicons/icons';
 
+import { SCREEN_ELEMENTS } from '../kit/screen-elements';
 import { ListPage } from './list.page';
 
 const routes: Routes = [{ path: '', component: ListPage }];
@@ -32,8 +33,7 @@ addIcons({
 });
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(routes), ...SCREEN_ELEMENTS],
   declarations: [ListPage],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ListPageModule {}

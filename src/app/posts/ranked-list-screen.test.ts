@@ -2,6 +2,8 @@ import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
+import { PostCardComponent } from '../shared/post-card.component';
+import { ThumbnailComponent } from '../shared/thumbnail.component';
 import { FakeApi, FakeBanner, FakeOverlay, serviceDoubles, type SentRequest } from '../testing/doubles';
 import { PopularComponent } from './popular/popular.component';
 import { RankedListScreen } from './ranked-list-screen';
@@ -21,7 +23,8 @@ describe.each<[string, Type<RankedListScreen>, string, string, boolean]>([
     sent = api.sent;
     overlay = new FakeOverlay();
     TestBed.configureTestingModule({
-      declarations: [screenType],
+      // The cards are drawn for real; the toolbar and refresher are left undrawn.
+      declarations: [screenType, PostCardComponent, ThumbnailComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         { provide: Router, useValue: { navigate: vi.fn() } },
@@ -58,16 +61,16 @@ describe.each<[string, Type<RankedListScreen>, string, string, boolean]>([
     const refresher = { target: { complete: vi.fn() } };
     screen.doRefresh(refresher);
     expect(sent[1]).toMatchObject({ controller, body: '{"post_id":"","token":"","last_id":1}' });
-    sent[1].answer({ feedData: [{ post_id: '5' }, { post_id: '4' }] });
+    sent[1].answer({ feedData: [{ post_id: '5', post_title: 'Lima', category_name: 'Daerah', post_view: 7 }, { post_id: '4', post_title: 'Empat' }] });
     await vi.advanceTimersByTimeAsync(499);
     expect(screen.dataSet().map((p) => p.post_id)).toEqual(['5', '4']);
     expect(refresher.target.complete).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(refresher.target.complete).toHaveBeenCalledOnce();
     await fixture.whenStable();
-    const cards = fixture.nativeElement.querySelectorAll('app-post-card');
-    expect(cards.length).toBe(2);
-    expect(cards[0].withMeta ?? false).toBe(withMeta);
+    const cards = [...fixture.nativeElement.querySelectorAll('app-post-card')] as HTMLElement[];
+    expect(cards.map((card) => card.querySelector('.card-post-title')?.textContent?.trim())).toEqual(['Lima', 'Empat']);
+    expect(cards[0].querySelector('.meta')?.textContent ?? null).toBe(withMeta ? ' Daerah 7' : null);
   });
 
   it.each<[string, (s: (typeof sent)[number]) => void, string]>([

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { SharedViewsModule } from '../shared/shared-views.module';
@@ -13,6 +13,5 @@ const routes: Routes = [
 @NgModule({
   imports: [SharedViewsModule, RouterModule.forChild(routes)],
   declarations: [ReadPage, ReadpostComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ReadPageModule {}

@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 
 import { SocialSharing } from '../native/social-sharing';
+import { ArticleViewComponent } from '../shared/article-view.component';
+import { ThumbnailComponent } from '../shared/thumbnail.component';
 import { FakeApi, FakeBanner, FakeOverlay, serviceDoubles, settle } from '../testing/doubles';
 import { ReadpostComponent } from './readpost.component';
 
@@ -17,7 +19,8 @@ describe('linked article screen', () => {
     api.reply = () => Promise.resolve(answer);
     sent = api.sent;
     TestBed.configureTestingModule({
-      declarations: [ReadpostComponent],
+      // The article is drawn for real; the other blocks are left undrawn.
+      declarations: [ReadpostComponent, ArticleViewComponent, ThumbnailComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         { provide: Router, useValue: { navigate } },
@@ -53,10 +56,13 @@ describe('linked article screen', () => {
   });
 
   it('shows no view count', async () => {
+    answer = { feedData: { post_id: '12', post_title: 'Judul', category_name: 'Daerah', post_view: 99, post_date: '1 Jan' } };
     const { fixture } = open('12', 'x');
+    await settle();
     await fixture.whenStable();
-    fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('app-article-view').withViewCount).toBe(false);
+    const article = fixture.nativeElement.querySelector('app-article-view') as HTMLElement;
+    expect(article.querySelector('.post-title')?.textContent).toBe('Judul');
+    expect(article.querySelector('.post-meta')?.textContent).toBe('Daerah|1 Jan');
   });
 
   it.each<[unknown, unknown, unknown[] | undefined]>([

@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PostDetail } from '../content-api';
 import { SystemBrowser } from '../native/system-browser';
 import { ArticleViewComponent } from './article-view.component';
+import { ThumbnailComponent } from './thumbnail.component';
 
 describe('article view', () => {
   const opened: string[] = [];
@@ -11,7 +12,7 @@ describe('article view', () => {
 
   function draw(article: PostDetail | undefined, withViewCount = true): HTMLElement {
     TestBed.configureTestingModule({
-      declarations: [ArticleViewComponent],
+      declarations: [ArticleViewComponent, ThumbnailComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [{ provide: SystemBrowser, useValue: { open: (url: string) => opened.push(url) } }],
     });
@@ -100,11 +101,11 @@ describe('article view', () => {
 
   it('the article picture gets only web addresses, with the title as its text', () => {
     let host = draw({ post_image: 'data:text/html,<script>1</script>', post_title: 'T' });
-    const picture = host.querySelector('app-thumbnail.post-image') as HTMLElement & { src?: string; alt?: string };
-    expect(picture.src).toBeUndefined();
-    expect(picture.alt).toBe('T');
+    expect(host.querySelector('app-thumbnail.post-image img')).toBeNull();
+    expect(host.querySelector('app-thumbnail.post-image .placeholder')?.getAttribute('aria-label')).toBe('T');
     TestBed.resetTestingModule();
-    host = draw({ post_image: 'https://cdn.example/a.png' });
-    expect((host.querySelector('app-thumbnail.post-image') as HTMLElement & { src?: string }).src).toBe('https://cdn.example/a.png');
+    host = draw({ post_image: 'https://cdn.example/a.png', post_title: 'T' });
+    const picture = host.querySelector('app-thumbnail.post-image img');
+    expect([picture?.getAttribute('src'), picture?.getAttribute('alt')]).toEqual(['https://cdn.example/a.png', 'T']);
   });
 });

@@ -1,5 +1,13 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { RouterLink } from '@angular/router';
+
+import { KitButton } from '../kit/elements/ion-button';
+import { KitButtons } from '../kit/elements/ion-buttons';
+import { KitHeader } from '../kit/elements/ion-header';
+import { KitIcon } from '../kit/elements/ion-icon';
+import { KitMenuButton } from '../kit/elements/ion-menu-button';
+import { KitTitle } from '../kit/elements/ion-title';
+import { KitToolbar } from '../kit/elements/ion-toolbar';
 import { KitBackButton } from '../kit/kit-router';
 
 import { SearchToggleComponent } from './search-toggle.component';
@@ -7,8 +15,18 @@ import { SearchToggleComponent } from './search-toggle.component';
 /** The dark header of every content screen: menu or back button, optional search, logo or text title. */
 @Component({
   selector: 'app-page-toolbar',
-  imports: [KitBackButton, RouterLink, SearchToggleComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    KitHeader,
+    KitToolbar,
+    KitButtons,
+    KitMenuButton,
+    KitBackButton,
+    KitButton,
+    KitIcon,
+    KitTitle,
+    RouterLink,
+    SearchToggleComponent,
+  ],
   templateUrl: './page-toolbar.component.html',
   // The link takes the logo's full height, so it is a tap target of more than 24 px.
   styles: '.toolbar-logo-link { display: inline-block; line-height: 0; }',

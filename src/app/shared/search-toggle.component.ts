@@ -1,7 +1,6 @@
 import {
   AfterViewInit,
   Component,
-  CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
   EventEmitter,
   inject,
@@ -9,9 +8,8 @@ import {
   Output,
   ViewEncapsulation,
 } from '@angular/core';
-import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 
-defineSearchbar();
+import { KitSearchbar } from '../kit/elements/ion-searchbar';
 
 export const SEARCH_DEBOUNCE_MS = 700;
 
@@ -24,7 +22,7 @@ const SPOKEN_NAMES: readonly [selector: string, name: string][] = [
 /** The toolbar's search bar: passes its text on after typing pauses, and at once on Enter. */
 @Component({
   selector: 'app-search-toggle',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [KitSearchbar],
   template: `<ion-searchbar
     class="searchBar"
     lang="id"
@@ -32,7 +30,7 @@ const SPOKEN_NAMES: readonly [selector: string, name: string][] = [
     [animated]="true"
     [debounce]="debounce"
     [value]="search ?? ''"
-    (ionInput)="searchChange.emit($any($event).detail.value ?? '')"
+    (ionInput)="searchChange.emit($event.detail.value ?? '')"
     (keyup.enter)="onEnter($event)"
   ></ion-searchbar>`,
   // The clear button belongs to the kit's own markup; it is only as wide as its 22 px icon.

@@ -1,5 +1,7 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+
+import { SCREEN_ELEMENTS } from '../kit/screen-elements';
 
 import { ArticleViewComponent } from './article-view.component';
 import { LoadMoreButtonComponent } from './load-more-button.component';
@@ -22,11 +24,10 @@ const views = [
   RelatedListComponent,
 ];
 
-/** The views every list and article screen is built from; the kit's elements are used as they are. */
+/** The views every list and article screen is built from, with the kit's elements they draw. */
 @NgModule({
-  imports: [RouterModule, ...standaloneViews],
+  imports: [RouterModule, ...standaloneViews, ...SCREEN_ELEMENTS],
   declarations: views,
-  exports: [...views, ...standaloneViews],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  exports: [...views, ...standaloneViews, ...SCREEN_ELEMENTS],
 })
 export class SharedViewsModule {}

@@ -7,6 +7,8 @@ import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { AdmobfreeService } from '../../admobfree.service';
 import { CommonService } from '../../common.service';
 import { SocialSharing } from '../../native/social-sharing';
+import { RelatedListComponent } from '../../shared/related-list.component';
+import { ThumbnailComponent } from '../../shared/thumbnail.component';
 import { FakeBanner, FakeOverlay } from '../../testing/doubles';
 import { DetailComponent } from './detail.component';
 
@@ -16,7 +18,8 @@ describe('posts article screen', () => {
 
   function open(id: string) {
     TestBed.configureTestingModule({
-      declarations: [DetailComponent],
+      // The related list is drawn for real; the other blocks are left undrawn.
+      declarations: [DetailComponent, RelatedListComponent, ThumbnailComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         provideHttpClient(),
@@ -55,14 +58,15 @@ describe('posts article screen', () => {
     const { screen, fixture, http } = open('12');
     http.expectOne('/android/api/post_detail').flush({
       feedData: { post_id: '12', post_slug: 'warga-bersih', post_title: 'Warga Bersih' },
-      related_post: [{ post_id: '34' }],
+      related_post: [{ post_id: '34', post_title: 'Jalan Baru' }],
     });
     // Let the answer settle; drawing it relies on the screen scheduling its own update.
     await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
     expect(screen.dataSet()?.post_title).toBe('Warga Bersih');
     expect(screen.share_link).toBe('https://www.tesselvarn.example/read/12/warga-bersih');
-    expect(fixture.nativeElement.querySelector('app-related-list').related).toEqual([{ post_id: '34' }]);
+    const related = [...fixture.nativeElement.querySelectorAll('app-related-list .post-title')] as HTMLElement[];
+    expect(related.map((title) => title.textContent)).toEqual(['Jalan Baru']);
     expect(calls).toEqual(['created', 'banner', 'dismiss']);
     http.verify();
   });
