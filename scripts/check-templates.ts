@@ -10,6 +10,7 @@ import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 
 import { PLANTED_FAULTS, type PlantedFault } from './planted-faults.ts';
 
@@ -51,7 +52,7 @@ function compile(dir: string): Promise<{ status: number | null; output: string }
     child.stdout.on('data', (chunk: Buffer) => (output += chunk));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk));
     child.on('error', reject);
-    child.on('close', (status) => resolve({ status, output: output.replace(/\x1b\[[0-9;]*m/g, '') }));
+    child.on('close', (status) => resolve({ status, output: stripVTControlCharacters(output) }));
   });
 }
 
