@@ -70,7 +70,8 @@ describe('the kit outlet as mended', () => {
     await nav.pop();
     await settle();
     expect(stack()).toEqual(['/a']);
-    expect(screens()).toEqual([first]);
+    // The screen left is removed once the outlet's transition is over.
+    await vi.waitFor(() => expect(screens()).toEqual([first]));
   });
 
   it('drops a direction whose navigation the router skips, and the screens behind on a skipped root', async () => {
@@ -82,7 +83,7 @@ describe('the kit outlet as mended', () => {
     await nav.navigateRoot('/b');
     await settle();
     expect(stack()).toEqual(['/b']);
-    expect(screens()).toEqual([shown]);
+    await vi.waitFor(() => expect(screens()).toEqual([shown]));
 
     await nav.navigateForward('/a');
     await settle();
