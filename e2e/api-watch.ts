@@ -41,12 +41,18 @@ export function trackOpenRequests(page: Page): () => number {
 /** Pulls until the screen sends `controller`: a pull that lands while the list is still settling starts nothing. */
 export async function pullUntilSent(page: Page, screen: Locator, controller: string): Promise<void> {
   for (let attempt = 1; ; attempt++) {
-    const sent = page.waitForRequest((request) => controllerOf(request) === controller, { timeout: 2000 }).then(
-      () => true,
-      () => false,
-    );
-    await pullToRefresh(page, screen);
-    if (await sent) return;
+    let sent = false;
+    const watch = (request: Request): void => {
+      if (controllerOf(request) === controller) sent = true;
+    };
+    page.on('request', watch);
+    try {
+      // Returns once the refresher is closed again, long after the request of a refresh that started.
+      await pullToRefresh(page, screen);
+    } finally {
+      page.off('request', watch);
+    }
+    if (sent) return;
     if (attempt === 3) throw new Error(`three pulls sent no ${controller}`);
   }
 }

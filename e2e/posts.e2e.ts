@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { answerOutsideHosts, articleShown, bodies, openedOutside, openedShares, SHARE_BUTTONS, SITE } from './articles';
-import { expect, test, visiblePage, waitForHomeFeed, waitForPage } from './fixtures';
-import { pullToRefresh } from './pull';
+import { expect, openMenu, test, visiblePage, waitForHomeFeed, waitForPage } from './fixtures';
+import { dragDown, pullToRefresh } from './pull';
 import { SCREENS, openScreen } from './screens';
 
 test.beforeEach(async ({ context }) => answerOutsideHosts(context));
@@ -290,7 +290,39 @@ test.describe('popular and recommended lists', () => {
       expect(await plan.controllers()).toEqual(['get_categories', controller, controller]);
     });
   }
+
+  test('after a flick down the recommended list, a back tap once the overlay is gone shows the home feed as it was', async ({ page, plan }) => {
+    await page.goto('/');
+    await waitForHomeFeed(page);
+    await (await openMenu(page)).locator('ion-item', { hasText: 'Rekomendasi' }).tap();
+    const list = await waitForPage(page, 'app-recommended');
+    await expect(list.locator('app-post-card').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    const overlayGone = loadingOverlayCameAndWent(page);
+    await dragDown(page, list, 'while moving');
+    await overlayGone;
+    // A reader taps as soon as the overlay is gone, while the refresher may still be closing.
+    await list.locator('ion-back-button').tap();
+    const home = await waitForHomeFeed(page);
+    await expect(home.locator('app-post-card')).toHaveCount(10);
+    expect(await plan.controllers()).toEqual(['get_categories', 'get_posts', 'get_posts_recommended', 'get_posts_recommended']);
+  });
 });
+
+/** Resolves once a loading overlay has been shown and is gone again; start it before the action. */
+function loadingOverlayCameAndWent(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    () => {
+      const seen = window as { loadingOverlaySeen?: boolean };
+      if (document.querySelector('ion-loading')) seen.loadingOverlaySeen = true;
+      return seen.loadingOverlaySeen === true && !document.querySelector('ion-loading');
+    },
+    undefined,
+    // Every frame, so that a short-lived overlay is not missed.
+    { polling: 'raf', timeout: 10_000 },
+  );
+}
 
 test.describe('hostile content', () => {
   test.beforeEach(async ({ plan }) => plan.set([{ kind: 'hostile' }]));
