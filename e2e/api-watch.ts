@@ -1,4 +1,4 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page, Request, Route } from '@playwright/test';
 
 import { pullToRefresh } from './pull';
 
@@ -24,6 +24,23 @@ export function nextAnswer(page: Page, controller: string): Promise<void> {
     page.on('requestfinished', settle);
     page.on('requestfailed', settle);
   });
+}
+
+/**
+ * Holds every request to `controller` in the browser until the returned release is called; they then
+ * go on to the server. A test can look at the screen before the answer for as long as it needs.
+ */
+export async function holdRequests(page: Page, controller: string): Promise<() => void> {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === API_PATH + controller,
+    async (route: Route) => {
+      await released;
+      await route.continue().catch(() => undefined);
+    },
+  );
+  return release;
 }
 
 /** Counts API requests still waiting for their answer. */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { holdRequests } from './api-watch';
 import { answerOutsideHosts, articleShown, bodies, openedOutside, openedShares, SHARE_BUTTONS, SITE } from './articles';
 import { expect, openMenu, test, visiblePage, waitForHomeFeed, waitForPage } from './fixtures';
 import { dragDown, pullToRefresh } from './pull';
@@ -152,7 +153,7 @@ test.describe('article screen', () => {
     [SCREENS.readpost, '|'],
   ] as const) {
     test(`the ${screen.name} draws its whole frame before the answer, and a share then passes empty texts`, async ({ page, plan }) => {
-      await plan.set([{ controller: 'post_detail', kind: 'delay', delayMs: 2500 }]);
+      const answer = await holdRequests(page, 'post_detail');
       await page.goto(screen.path);
       const article = await waitForPage(page, screen.host);
       await expect(page.locator('ion-loading')).toHaveCount(1);
@@ -175,9 +176,10 @@ test.describe('article screen', () => {
       // The overlay covers the row; a share started before the answer still goes out, with empty texts.
       await article.locator('.btn-share[color=twitter]').evaluate((b) => (b as HTMLElement).click());
       await expect.poll(() => openedShares(page)).toEqual(['https://twitter.com/intent/tweet?text=&url=']);
-      expect((await plan.controllers()).filter((c) => c === 'post_detail')).toHaveLength(1);
+      answer();
       await articleShown(page, article);
       await expect(article.locator('.related-container ion-item').first()).toBeVisible();
+      expect((await plan.controllers()).filter((c) => c === 'post_detail')).toHaveLength(1);
     });
   }
 
