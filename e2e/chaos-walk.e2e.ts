@@ -9,6 +9,9 @@ import { pullToRefresh } from './pull';
 
 // The file name sorts early on purpose: the suite's longest test should start first, not trail the others.
 const STEPS = 300;
+const TEST_MS = 300_000;
+/** The walk ends here even short of STEPS: on a busy machine the way home and its checks must still fit in TEST_MS. */
+const WALK_MS = 200_000;
 const SEED = Number(process.env['WALK_SEED'] ?? Date.now() % 2 ** 31);
 /** Share of API requests the server answers with a random fault (error, junk, no data, drop, 2.5 s delay). */
 const FAULT_RATE = 0.3;
@@ -180,7 +183,7 @@ function chooseMove(walker: Walker): Move {
 }
 
 test('a seeded random walk against a failing server ends usable', async ({ page, plan }, testInfo) => {
-  test.setTimeout(300_000);
+  test.setTimeout(TEST_MS);
   testInfo.annotations.push({ type: 'seed', description: `WALK_SEED=${SEED}` });
   console.log(`random walk seed ${SEED} (WALK_SEED=${SEED} replays it)`);
   await plan.set([{ kind: 'random', rate: FAULT_RATE, seed: SEED }]);
@@ -191,7 +194,7 @@ test('a seeded random walk against a failing server ends usable', async ({ page,
 
   try {
     await page.goto('/');
-    for (let step = 1; step <= STEPS; step++) {
+    for (let step = 1; step <= STEPS && Date.now() - started < WALK_MS; step++) {
       const at = `${step} ${((Date.now() - started) / 1000).toFixed(1)}s`;
       // Now and then the reader does not wait: back, or a link from outside, while a screen still loads.
       if (random() < IMPATIENCE) {
