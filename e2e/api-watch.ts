@@ -1,4 +1,4 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page, Request, Route } from '@playwright/test';
 
 import { pullToRefresh } from './pull';
 
@@ -26,6 +26,23 @@ export function nextAnswer(page: Page, controller: string): Promise<void> {
   });
 }
 
+/**
+ * Holds every request to `controller` in the browser until the returned release is called; they then
+ * go on to the server. A test can look at the screen before the answer for as long as it needs.
+ */
+export async function holdRequests(page: Page, controller: string): Promise<() => void> {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === API_PATH + controller,
+    async (route: Route) => {
+      await released;
+      await route.continue().catch(() => undefined);
+    },
+  );
+  return release;
+}
+
 /** Counts API requests still waiting for their answer. */
 export function trackOpenRequests(page: Page): () => number {
   const open = new Set<Request>();
@@ -41,12 +58,18 @@ export function trackOpenRequests(page: Page): () => number {
 /** Pulls until the screen sends `controller`: a pull that lands while the list is still settling starts nothing. */
 export async function pullUntilSent(page: Page, screen: Locator, controller: string): Promise<void> {
   for (let attempt = 1; ; attempt++) {
-    const sent = page.waitForRequest((request) => controllerOf(request) === controller, { timeout: 2000 }).then(
-      () => true,
-      () => false,
-    );
-    await pullToRefresh(page, screen);
-    if (await sent) return;
+    let sent = false;
+    const watch = (request: Request): void => {
+      if (controllerOf(request) === controller) sent = true;
+    };
+    page.on('request', watch);
+    try {
+      // Returns once the refresher is closed again, long after the request of a refresh that started.
+      await pullToRefresh(page, screen);
+    } finally {
+      page.off('request', watch);
+    }
+    if (sent) return;
     if (attempt === 3) throw new Error(`three pulls sent no ${controller}`);
   }
 }

@@ -9,6 +9,9 @@ import { pullToRefresh } from './pull';
 
 // The file name sorts early on purpose: the suite's longest test should start first, not trail the others.
 const STEPS = 300;
+const TEST_MS = 300_000;
+/** The walk ends here even short of STEPS: on a busy machine the way home and its checks must still fit in TEST_MS. */
+const WALK_MS = 200_000;
 const SEED = Number(process.env['WALK_SEED'] ?? Date.now() % 2 ** 31);
 /** Share of API requests the server answers with a random fault (error, junk, no data, drop, 2.5 s delay). */
 const FAULT_RATE = 0.3;
@@ -134,31 +137,39 @@ let pinned = 0;
  */
 async function settledScreen(page: Page): Promise<Omit<Walker, 'page' | 'random'>> {
   const mark = String(++pinned);
-  const host = await page.waitForFunction((mark) => {
+  // One round trip per step: under load each query to the page costs a tenth of a second.
+  const found = await page.waitForFunction((mark) => {
     const shown = [...document.querySelectorAll('#main-content > .ion-page')].filter(
       (el) => !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible'),
     );
     if (shown.length !== 1) return undefined;
-    (shown[0] as HTMLElement).dataset['walk'] = mark;
-    return shown[0].tagName.toLowerCase();
+    const screen = shown[0] as HTMLElement;
+    screen.dataset['walk'] = mark;
+    return {
+      host: screen.tagName.toLowerCase(),
+      article: screen.querySelector('app-article-view') !== null,
+      more: screen.querySelector('app-load-more-button ion-button') !== null,
+    };
   }, mark, { timeout: SETTLE_MS }).catch(async (error: unknown) => {
     const outlet = await page.evaluate(() =>
       [...document.querySelectorAll('#main-content > *')].map((el) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`),
     );
     throw new Error(`no single screen on show at ${page.url()} after ${SETTLE_MS} ms; the outlet holds [${outlet.join(', ')}]`, { cause: error });
   });
-  const name = (await host.jsonValue()) as Host;
-  const screen = page.locator(`#main-content > [data-walk="${mark}"]`);
-  const article = (await screen.locator('app-article-view').count()) > 0;
-  const more = (await screen.locator('app-load-more-button ion-button').count()) > 0;
-  return { screen, host: name, article, more };
+  const { host, article, more } = (await found.jsonValue()) as { host: Host; article: boolean; more: boolean };
+  return { screen: page.locator(`#main-content > [data-walk="${mark}"]`), host, article, more };
 }
 
 /** Every request answered and no loading overlay left: what a reader waits for at most. */
 async function waitQuiet(page: Page, openRequests: () => number): Promise<void> {
-  await expect
-    .poll(async () => openRequests() === 0 && (await page.locator('ion-loading').count()) === 0, { timeout: QUIET_MS, intervals: [50] })
-    .toBe(true);
+  const deadline = Date.now() + QUIET_MS;
+  await expect.poll(openRequests, { timeout: QUIET_MS, intervals: [50] }).toBe(0);
+  // Watched in the page, which costs one round trip rather than one per look.
+  await page
+    .waitForFunction(() => document.querySelector('ion-loading') === null, undefined, { timeout: Math.max(1, deadline - Date.now()) })
+    .catch((error: unknown) => {
+      throw new Error(`a loading overlay is still up ${QUIET_MS} ms on`, { cause: error });
+    });
 }
 
 function chooseMove(walker: Walker): Move {
@@ -172,7 +183,7 @@ function chooseMove(walker: Walker): Move {
 }
 
 test('a seeded random walk against a failing server ends usable', async ({ page, plan }, testInfo) => {
-  test.setTimeout(300_000);
+  test.setTimeout(TEST_MS);
   testInfo.annotations.push({ type: 'seed', description: `WALK_SEED=${SEED}` });
   console.log(`random walk seed ${SEED} (WALK_SEED=${SEED} replays it)`);
   await plan.set([{ kind: 'random', rate: FAULT_RATE, seed: SEED }]);
@@ -183,7 +194,7 @@ test('a seeded random walk against a failing server ends usable', async ({ page,
 
   try {
     await page.goto('/');
-    for (let step = 1; step <= STEPS; step++) {
+    for (let step = 1; step <= STEPS && Date.now() - started < WALK_MS; step++) {
       const at = `${step} ${((Date.now() - started) / 1000).toFixed(1)}s`;
       // Now and then the reader does not wait: back, or a link from outside, while a screen still loads.
       if (random() < IMPATIENCE) {

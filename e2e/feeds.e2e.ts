@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { holdRequests } from './api-watch';
 import { expect, openMenu, test, waitForHomeFeed, waitForPage, visiblePage } from './fixtures';
 import { pullToRefresh } from './pull';
 import { SCREENS } from './screens';
@@ -156,8 +157,8 @@ for (const [screen, controller, card] of [
   [SCREENS.category, 'get_posts_categories', '.post-list'],
   [SCREENS.search, 'get_posts_search', 'app-post-card'],
 ] as const) {
-  test(`the ${screen.name} shows "Muat Lainnya " under the empty list while its first page loads, then under the cards`, async ({ page, plan }) => {
-    await plan.set([{ controller, kind: 'delay', delayMs: 2500 }]);
+  test(`the ${screen.name} shows "Muat Lainnya " under the empty list while its first page loads, then under the cards`, async ({ page }) => {
+    const answer = await holdRequests(page, controller);
     await page.goto(screen.path);
     const shown = await waitForPage(page, screen.host);
     const button = shown.locator('app-load-more-button ion-button');
@@ -166,7 +167,8 @@ for (const [screen, controller, card] of [
     expect(await button.evaluate((b) => b.textContent)).toBe('Muat Lainnya ');
     await expect(shown.locator(card)).toHaveCount(0);
 
-    await expect(shown.locator(card).first()).toBeVisible({ timeout: 8000 });
+    answer();
+    await expect(shown.locator(card).first()).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const lastCardBottom = await shown.locator(card).last().evaluate((c) => c.getBoundingClientRect().bottom);
     expect(await button.evaluate((b) => b.getBoundingClientRect().top)).toBeGreaterThanOrEqual(lastCardBottom);

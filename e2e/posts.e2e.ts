@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { holdRequests } from './api-watch';
 import { answerOutsideHosts, articleShown, bodies, openedOutside, openedShares, SHARE_BUTTONS, SITE } from './articles';
-import { expect, test, visiblePage, waitForHomeFeed, waitForPage } from './fixtures';
-import { pullToRefresh } from './pull';
+import { expect, openMenu, test, visiblePage, waitForHomeFeed, waitForPage } from './fixtures';
+import { dragDown, pullToRefresh } from './pull';
 import { SCREENS, openScreen } from './screens';
 
 test.beforeEach(async ({ context }) => answerOutsideHosts(context));
@@ -152,7 +153,7 @@ test.describe('article screen', () => {
     [SCREENS.readpost, '|'],
   ] as const) {
     test(`the ${screen.name} draws its whole frame before the answer, and a share then passes empty texts`, async ({ page, plan }) => {
-      await plan.set([{ controller: 'post_detail', kind: 'delay', delayMs: 2500 }]);
+      const answer = await holdRequests(page, 'post_detail');
       await page.goto(screen.path);
       const article = await waitForPage(page, screen.host);
       await expect(page.locator('ion-loading')).toHaveCount(1);
@@ -175,9 +176,10 @@ test.describe('article screen', () => {
       // The overlay covers the row; a share started before the answer still goes out, with empty texts.
       await article.locator('.btn-share[color=twitter]').evaluate((b) => (b as HTMLElement).click());
       await expect.poll(() => openedShares(page)).toEqual(['https://twitter.com/intent/tweet?text=&url=']);
-      expect((await plan.controllers()).filter((c) => c === 'post_detail')).toHaveLength(1);
+      answer();
       await articleShown(page, article);
       await expect(article.locator('.related-container ion-item').first()).toBeVisible();
+      expect((await plan.controllers()).filter((c) => c === 'post_detail')).toHaveLength(1);
     });
   }
 
@@ -290,7 +292,39 @@ test.describe('popular and recommended lists', () => {
       expect(await plan.controllers()).toEqual(['get_categories', controller, controller]);
     });
   }
+
+  test('after a flick down the recommended list, a back tap once the overlay is gone shows the home feed as it was', async ({ page, plan }) => {
+    await page.goto('/');
+    await waitForHomeFeed(page);
+    await (await openMenu(page)).locator('ion-item', { hasText: 'Rekomendasi' }).tap();
+    const list = await waitForPage(page, 'app-recommended');
+    await expect(list.locator('app-post-card').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    const overlayGone = loadingOverlayCameAndWent(page);
+    await dragDown(page, list, 'while moving');
+    await overlayGone;
+    // A reader taps as soon as the overlay is gone, while the refresher may still be closing.
+    await list.locator('ion-back-button').tap();
+    const home = await waitForHomeFeed(page);
+    await expect(home.locator('app-post-card')).toHaveCount(10);
+    expect(await plan.controllers()).toEqual(['get_categories', 'get_posts', 'get_posts_recommended', 'get_posts_recommended']);
+  });
 });
+
+/** Resolves once a loading overlay has been shown and is gone again; start it before the action. */
+function loadingOverlayCameAndWent(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    () => {
+      const seen = window as { loadingOverlaySeen?: boolean };
+      if (document.querySelector('ion-loading')) seen.loadingOverlaySeen = true;
+      return seen.loadingOverlaySeen === true && !document.querySelector('ion-loading');
+    },
+    undefined,
+    // Every frame, so that a short-lived overlay is not missed.
+    { polling: 'raf', timeout: 10_000 },
+  );
+}
 
 test.describe('hostile content', () => {
   test.beforeEach(async ({ plan }) => plan.set([{ kind: 'hostile' }]));

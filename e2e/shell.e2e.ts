@@ -1,8 +1,9 @@
+import { holdRequests } from './api-watch';
 import { expect, nativeLog, openMenu, pressBack, test, waitForHomeFeed, waitForPage } from './fixtures';
 
 test.describe('side menu', () => {
-  test('lists the fixed entries and the categories, also when the answer comes after the menu opened', async ({ page, plan }) => {
-    await plan.set([{ controller: 'get_categories', kind: 'delay', delayMs: 4000 }]);
+  test('lists the fixed entries and the categories, also when the answer comes after the menu opened', async ({ page }) => {
+    const answer = await holdRequests(page, 'get_categories');
     await page.goto('/');
     await waitForHomeFeed(page);
     const menu = await openMenu(page);
@@ -11,7 +12,8 @@ test.describe('side menu', () => {
     const kanal = menu.locator('ion-list').nth(1);
     await expect(kanal.locator('ion-list-header')).toHaveText('Kanal');
     await expect(kanal.locator('ion-item')).toHaveCount(0);
-    await expect(kanal.locator('ion-item').first()).toBeVisible({ timeout: 8000 });
+    answer();
+    await expect(kanal.locator('ion-item').first()).toBeVisible();
     expect(await kanal.locator('ion-item').count()).toBeGreaterThanOrEqual(8);
   });
 
