@@ -1,12 +1,12 @@
-import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { AdmobfreeService } from '../admobfree.service';
 import { CommonService } from '../common.service';
-import { ApiId, FeedRequest, newestPostsRequest, PostSummary } from '../content-api';
+import { FeedRequest, newestPostsRequest } from '../content-api';
 import { GetpostdataService } from '../getpostdata.service';
-import { loadFirstPage, loadFurtherPage, PagedScreen, RefreshEvent, refreshPage } from '../shared/feed-paging';
-import { openPostDetail, openSearch } from '../shared/navigation';
+import { loadFirstPage, RefreshEvent, refreshPage } from '../shared/feed-paging';
+import { SearchableListScreen } from '../shared/searchable-list-screen';
 
 @Component({
   selector: 'app-home',
@@ -14,13 +14,9 @@ import { openPostDetail, openSearch } from '../shared/navigation';
   styleUrl: './home.page.scss',
   standalone: false,
 })
-export class HomePage implements OnInit, PagedScreen<'post_id'> {
-  showSearchBar: boolean;
+export class HomePage extends SearchableListScreen<'post_id'> implements OnInit {
   userPostData: FeedRequest<'post_id'>;
-  readonly noRecords = signal(false);
-  readonly dataSet = signal<PostSummary[]>([]);
-  readonly responseData = signal<unknown>(undefined);
-  search?: string;
+  protected readonly controller = 'get_posts';
 
   private readonly destroyRef = inject(DestroyRef);
 
@@ -30,7 +26,7 @@ export class HomePage implements OnInit, PagedScreen<'post_id'> {
     public commonService: CommonService,
     public admobfreeService: AdmobfreeService,
   ) {
-    this.showSearchBar = false;
+    super();
     this.userPostData = newestPostsRequest();
     this.getPosts();
   }
@@ -40,26 +36,10 @@ export class HomePage implements OnInit, PagedScreen<'post_id'> {
   }
 
   getPosts(): void {
-    loadFirstPage(this, 'get_posts', this.userPostData);
-  }
-
-  getMorePost(): void {
-    loadFurtherPage(this, 'get_posts');
+    loadFirstPage(this, this.controller, this.userPostData);
   }
 
   doRefresh(event: RefreshEvent): void {
     refreshPage(this, 'posts_refresh', event, this.destroyRef);
-  }
-
-  goPostDetail(post_id: ApiId | undefined): void {
-    openPostDetail(this.router, post_id);
-  }
-
-  toggleSearchBar(): void {
-    this.showSearchBar = !this.showSearchBar;
-  }
-
-  doSearch(): void {
-    openSearch(this.router, this.search);
   }
 }

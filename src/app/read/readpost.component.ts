@@ -11,11 +11,13 @@ import { openReadPost } from '../shared/navigation';
  */
 @Component({
   selector: 'app-readpost',
-  templateUrl: './readpost.component.html',
+  templateUrl: '../shared/article-screen.html',
   standalone: false,
 })
 export class ReadpostComponent extends ArticleScreenBase {
   slug?: string;
+  protected override readonly withViewCount = false;
+  protected override readonly relatedNeedsSlug = true;
 
   protected override readRoute(params: ParamMap): void {
     super.readRoute(params);

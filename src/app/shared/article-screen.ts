@@ -3,7 +3,7 @@ import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 
 import { AdmobfreeService } from '../admobfree.service';
 import { CommonService } from '../common.service';
-import { PostDetail, PostDetailRequest, RelatedPost } from '../content-api';
+import { ApiId, PostDetail, PostDetailRequest, RelatedPost } from '../content-api';
 import { GetpostdataService } from '../getpostdata.service';
 import { SocialSharing } from '../native/social-sharing';
 import { ArticleScreen, loadArticle } from './article-loading';
@@ -11,7 +11,8 @@ import { shareToEmail, shareToFacebook, shareToInstagram, shareToTwitter, shareT
 
 /**
  * Everything the two article screens have in common: the services they receive, the one
- * post_detail request sent while the screen is created, the banner, and the five share handlers.
+ * post_detail request sent while the screen is created, the banner, the five share handlers and
+ * the view (article-screen.html), which the two draw alike but for the marks each sets here.
  */
 @Directive()
 export abstract class ArticleScreenBase implements OnInit, ArticleScreen {
@@ -23,6 +24,11 @@ export abstract class ArticleScreenBase implements OnInit, ArticleScreen {
   share_txt?: string;
   share_link?: string;
   share_image?: string;
+
+  /** Whether the meta line shows the view count. */
+  protected readonly withViewCount: boolean = true;
+  /** Whether a related entry needs its slug as well as its id to open. */
+  protected readonly relatedNeedsSlug: boolean = false;
 
   constructor(
     public route: ActivatedRoute,
@@ -48,6 +54,13 @@ export abstract class ArticleScreenBase implements OnInit, ArticleScreen {
 
   getPost(): void {
     loadArticle(this);
+  }
+
+  /** Opens a related article; the posts module's screen needs only the id. */
+  abstract goDetail(post_id: ApiId | undefined, post_slug: ApiId | undefined): void;
+
+  protected openRelated(entry: RelatedPost): void {
+    this.goDetail(entry.post_id, entry.post_slug);
   }
 
   share_to_wa(): void {

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 
 import { KitButton } from '../kit/elements/ion-button';
@@ -11,6 +11,14 @@ import { KitToolbar } from '../kit/elements/ion-toolbar';
 import { KitBackButton } from '../kit/kit-router';
 
 import { SearchToggleComponent } from './search-toggle.component';
+
+/** The screen members a toolbar with a search bar binds: the bar's state, its text and its two handlers. */
+export interface SearchBarHost {
+  showSearchBar: boolean;
+  search?: string;
+  toggleSearchBar(): void;
+  doSearch(): void;
+}
 
 /** The dark header of every content screen: menu or back button, optional search, logo or text title. */
 @Component({
@@ -36,10 +44,6 @@ export class PageToolbarComponent {
   /** Shown instead of the logo when set. */
   @Input() titleText?: string;
   @Input() titleClass: 'logo-wrapper' | 'logo-wrapper-v1' = 'logo-wrapper-v1';
-  @Input() searchable = false;
-  @Input() showSearchBar = false;
-  @Input() search?: string;
-  @Output() searchChange = new EventEmitter<string>();
-  @Output() toggleSearch = new EventEmitter<void>();
-  @Output() searched = new EventEmitter<void>();
+  /** The screen whose search bar this toolbar shows; without one the toolbar has no search. */
+  @Input() searchHost?: SearchBarHost;
 }

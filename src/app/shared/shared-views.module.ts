@@ -7,6 +7,7 @@ import { ArticleViewComponent } from './article-view.component';
 import { LoadMoreButtonComponent } from './load-more-button.component';
 import { PageToolbarComponent } from './page-toolbar.component';
 import { PostCardComponent } from './post-card.component';
+import { PostMetaComponent } from './post-meta.component';
 import { PullToRefreshComponent } from './pull-to-refresh.component';
 import { RelatedListComponent } from './related-list.component';
 import { ShareRowComponent } from './share-row.component';
@@ -17,6 +18,7 @@ const standaloneViews = [PageToolbarComponent, PullToRefreshComponent];
 
 const views = [
   PostCardComponent,
+  PostMetaComponent,
   LoadMoreButtonComponent,
   ThumbnailComponent,
   ArticleViewComponent,

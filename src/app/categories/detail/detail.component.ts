@@ -1,12 +1,12 @@
-import { Component, OnInit, signal } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { AdmobfreeService } from '../../admobfree.service';
 import { CommonService } from '../../common.service';
-import { ApiId, FeedRequest, PostSummary } from '../../content-api';
+import { FeedRequest } from '../../content-api';
 import { GetpostdataService } from '../../getpostdata.service';
-import { loadFirstPage, loadFurtherPage, PagedScreen } from '../../shared/feed-paging';
-import { openPostDetail, openSearch } from '../../shared/navigation';
+import { loadFirstPage } from '../../shared/feed-paging';
+import { SearchableListScreen } from '../../shared/searchable-list-screen';
 
 /** One category's feed, under the category's name. */
 @Component({
@@ -15,15 +15,11 @@ import { openPostDetail, openSearch } from '../../shared/navigation';
   styleUrl: './detail.component.scss',
   standalone: false,
 })
-export class DetailComponent implements OnInit, PagedScreen<'category_id'> {
-  showSearchBar = false;
+export class DetailComponent extends SearchableListScreen<'category_id'> implements OnInit {
   userPostData: FeedRequest<'category_id'> = { category_id: '', token: '', last_id: '' };
-  readonly noRecords = signal(false);
+  protected readonly controller = 'get_posts_categories';
   id?: string;
   name?: string;
-  readonly dataSet = signal<PostSummary[]>([]);
-  readonly responseData = signal<unknown>(undefined);
-  search?: string;
 
   constructor(
     public router: Router,
@@ -31,7 +27,9 @@ export class DetailComponent implements OnInit, PagedScreen<'category_id'> {
     public getpost: GetpostdataService,
     public commonService: CommonService,
     public admobfreeService: AdmobfreeService,
-  ) {}
+  ) {
+    super();
+  }
 
   ngOnInit(): void {
     const params = this.activatedRoute.snapshot.paramMap;
@@ -44,22 +42,6 @@ export class DetailComponent implements OnInit, PagedScreen<'category_id'> {
   getPosts(categoryID: string): void {
     // Further pages always name this feed's category, even when the first page brought nothing.
     this.userPostData.category_id = String(categoryID);
-    loadFirstPage(this, 'get_posts_categories', { category_id: String(categoryID), token: '', last_id: '' });
-  }
-
-  getMorePost(): void {
-    loadFurtherPage(this, 'get_posts_categories');
-  }
-
-  goPostDetail(post_id: ApiId | undefined): void {
-    openPostDetail(this.router, post_id);
-  }
-
-  toggleSearchBar(): void {
-    this.showSearchBar = !this.showSearchBar;
-  }
-
-  doSearch(): void {
-    openSearch(this.router, this.search);
+    loadFirstPage(this, this.controller, { category_id: String(categoryID), token: '', last_id: '' });
   }
 }

@@ -11,7 +11,7 @@ import { openPostDetail } from '../../shared/navigation';
  */
 @Component({
   selector: 'app-detail',
-  templateUrl: './detail.component.html',
+  templateUrl: '../../shared/article-screen.html',
   standalone: false,
 })
 export class DetailComponent extends ArticleScreenBase {
