@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { PostCardComponent } from '../shared/post-card.component';
+import { PostMetaComponent } from '../shared/post-meta.component';
 import { ThumbnailComponent } from '../shared/thumbnail.component';
 import { FakeApi, FakeBanner, FakeOverlay, serviceDoubles, type SentRequest } from '../testing/doubles';
 import { PopularComponent } from './popular/popular.component';
@@ -24,7 +25,7 @@ describe.each<[string, Type<RankedListScreen>, string, string, boolean]>([
     overlay = new FakeOverlay();
     TestBed.configureTestingModule({
       // The cards are drawn for real; the toolbar and refresher are left undrawn.
-      declarations: [screenType, PostCardComponent, ThumbnailComponent],
+      declarations: [screenType, PostCardComponent, PostMetaComponent, ThumbnailComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         { provide: Router, useValue: { navigate: vi.fn() } },
