@@ -91,6 +91,18 @@ test.describe('the side menu over the screen', () => {
     await expect.poll(() => menuIsOpen(page)).toBe(false);
     await expect.poll(() => focusNow(page)).toMatchObject({ tag: 'ion-menu-button', place: 'app-home', onShownScreen: true });
   });
+
+  test('opened and closed by taps, it gives focus back to the menu button without drawing a ring', async ({ page }) => {
+    const home = await openScreen(page, SCREENS.home);
+    await home.locator('ion-menu-button').tap();
+    await expect.poll(() => menuIsOpen(page)).toBe(true);
+    // Beside the menu, on the shade over the screen.
+    const viewport = page.viewportSize();
+    await page.touchscreen.tap((viewport?.width ?? 400) - 20, (viewport?.height ?? 800) / 2);
+    await expect.poll(() => menuIsOpen(page)).toBe(false);
+    await expect.poll(() => focusNow(page)).toMatchObject({ tag: 'ion-menu-button', place: 'app-home', onShownScreen: true });
+    expect(await focusRing(page)).toMatchObject({ width: 0, kitFocused: false });
+  });
 });
 
 test.describe('focus after a navigation', () => {

@@ -16,8 +16,8 @@ export function isShown(el: Element): boolean {
   return el.isConnected && !el.closest('.ion-page-hidden, [aria-hidden="true"]') && el.checkVisibility();
 }
 
-/** Focuses a control (a kit control through the element inside it) without scrolling the view. */
-export function focusControl(el: HTMLElement): void {
+/** Focuses a control, a kit control through the element inside it; by default the view stays as it is. */
+export function focusControl(el: HTMLElement, { preventScroll = true } = {}): void {
   const inner = el.shadowRoot?.querySelector<HTMLElement>('button, a[href], input');
-  (inner ?? el).focus({ preventScroll: true });
+  (inner ?? el).focus({ preventScroll });
 }

@@ -35,7 +35,7 @@ export class MenuFocusDirective {
       : at === stops.length - 1 && stops[0];
     if (!wrapTo) return;
     event.preventDefault();
-    focusControl(wrapTo);
+    focusControl(wrapTo, { preventScroll: false });
   }
 
   protected closed(): void {

@@ -18,7 +18,6 @@ export class ScreenFocus {
   /** The side menu is open over the screen and holds focus itself. */
   menuHolds = false;
   private outlet?: Outlet;
-  private overlaysUp = 0;
   private readonly lastFocused = new WeakMap<Element, HTMLElement>();
 
   shownScreen(): HTMLElement | undefined {
@@ -46,25 +45,24 @@ export class ScreenFocus {
       const screen = target.closest('.ion-page');
       if (screen && screen.parentElement === el) this.lastFocused.set(screen, target);
     };
+    // A loading overlay on show holds focus itself (the kit hides it with `overlay-hidden` until then).
+    const heldElsewhere = () => this.menuHolds || doc.querySelector('ion-loading:not(.overlay-hidden)') !== null;
     const screenShown = (event: Event) => {
-      if (event.target !== el || this.overlaysUp > 0 || this.menuHolds) return;
+      if (event.target !== el || heldElsewhere()) return;
       const active = doc.activeElement;
       if (!active || !this.shownScreen()?.contains(active)) this.focusShownScreen();
     };
-    const overlayShowing = () => this.overlaysUp++;
     const overlayGone = () => {
-      this.overlaysUp = Math.max(0, this.overlaysUp - 1);
       // The kit gives focus back to what held it before, a moment after this event.
       setTimeout(() => {
         const active = doc.activeElement;
-        if (this.overlaysUp > 0 || this.menuHolds) return;
+        if (heldElsewhere()) return;
         if (!active || active === doc.body || !isShown(active)) this.focusShownScreen();
       });
     };
     const listeners: [EventTarget, string, EventListener][] = [
       [el, 'focusin', remember as EventListener],
       [el, 'ionNavDidChange', screenShown],
-      [doc, 'ionLoadingWillPresent', overlayShowing],
       [doc, 'ionLoadingDidDismiss', overlayGone],
     ];
     for (const [target, type, listener] of listeners) target.addEventListener(type, listener);
