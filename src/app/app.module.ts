@@ -17,12 +17,14 @@ import { StatusBar } from './native/status-bar';
 import { provideHomeFeedAhead } from './frame/home-feed-ahead';
 import { registerIcons } from './frame/icon-registry';
 import { provideKit, SHELL_CONTROLS } from './kit/kit-controls';
+import { MenuFocusDirective } from './frame/menu-focus.directive';
+import { ScreenFocusDirective } from './frame/screen-focus.directive';
 
 registerIcons();
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, ...SHELL_CONTROLS],
+  imports: [BrowserModule, AppRoutingModule, ...SHELL_CONTROLS, ScreenFocusDirective, MenuFocusDirective],
   providers: [
     StatusBar,
     SplashScreen,

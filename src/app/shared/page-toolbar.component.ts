@@ -36,8 +36,16 @@ export interface SearchBarHost {
     SearchToggleComponent,
   ],
   templateUrl: './page-toolbar.component.html',
-  // The link takes the logo's full height, so it is a tap target of more than 24 px.
-  styles: '.toolbar-logo-link { display: inline-block; line-height: 0; }',
+  // The link takes the logo's full height, so it is a tap target of more than 24 px. The title clips
+  // what lies outside it, so the focus ring goes inside the link, on a margin round the logo.
+  styles: `.toolbar-logo-link {
+    display: inline-block;
+    line-height: 0;
+    padding: 4px;
+  }
+  .toolbar-logo-link:focus-visible {
+    outline-offset: -2px;
+  }`,
 })
 export class PageToolbarComponent {
   @Input() start: 'menu' | 'back' = 'back';

@@ -23,8 +23,9 @@ const SPOKEN_NAMES: readonly [selector: string, name: string][] = [
 @Component({
   selector: 'app-search-toggle',
   imports: [KitSearchbar],
+  // `ion-focusable` has the kit mark the bar `ion-focused` while the keyboard brought focus to it.
   template: `<ion-searchbar
-    class="searchBar"
+    class="searchBar ion-focusable"
     lang="id"
     placeholder="Pencarian..."
     [animated]="true"
@@ -33,8 +34,22 @@ const SPOKEN_NAMES: readonly [selector: string, name: string][] = [
     (ionInput)="searchChange.emit($event.detail.value ?? '')"
     (keyup.enter)="onEnter($event)"
   ></ion-searchbar>`,
-  // The clear button belongs to the kit's own markup; it is only as wide as its 22 px icon.
-  styles: 'app-search-toggle .searchbar-clear-button { min-width: 32px; }',
+  // The clear button belongs to the kit's own markup; it is only as wide as its 22 px icon. The bar
+  // fills the toolbar's height, so focus rings go inside the light field, in the dark colour.
+  styles: `
+    app-search-toggle .searchbar-clear-button {
+      min-width: 32px;
+    }
+    app-search-toggle .ion-focused .searchbar-input:focus,
+    app-search-toggle .searchbar-clear-button:focus-visible {
+      outline: 2px solid var(--ion-color-dark);
+      outline-offset: -4px;
+    }
+    /* The kit dims the clear button on focus, its ring with it. */
+    app-search-toggle .searchBar .searchbar-clear-button:focus-visible {
+      opacity: 1;
+    }
+  `,
   encapsulation: ViewEncapsulation.None,
 })
 export class SearchToggleComponent implements AfterViewInit {
@@ -47,7 +62,10 @@ export class SearchToggleComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     const bar = this.host.nativeElement.querySelector('ion-searchbar');
-    if (!bar || this.nameParts(bar)) return;
+    if (!bar) return;
+    // The bar opens to be typed in.
+    bar.getInputElement().then((input) => input.focus({ preventScroll: true }));
+    if (this.nameParts(bar)) return;
     // The kit draws its markup a frame later and sets these attributes only when it creates the
     // elements, so naming them once they appear is enough. The observer goes with the bar.
     const observer = new MutationObserver(() => this.nameParts(bar) && observer.disconnect());

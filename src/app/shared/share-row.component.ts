@@ -36,8 +36,9 @@ import { Component, EventEmitter, Output } from '@angular/core';
       display: flex;
       flex-wrap: wrap;
     }
+    /* Room between the buttons for a focus ring that touches no neighbour. */
     .btn-share {
-      margin: 0 6px 0 0;
+      margin: 0 8px 0 0;
     }
   `,
   standalone: false,
