@@ -302,6 +302,21 @@ test.describe('keyboard focus rings', () => {
   }
 });
 
+test('a kit control reached by Tab before the kit marks keyboard focus shows its ring all the same', async ({ page }) => {
+  // The kit starts marking keyboard focus once the page is idle; a busy phone can be tabbed before.
+  await openScreen(page, SCREENS.article);
+  const faults: string[] = [];
+  for (const [what, wanted] of [
+    ['back button', named('Kembali')],
+    ['WhatsApp share button', named('Bagikan lewat WhatsApp')],
+  ] as const) {
+    await reach(page, wanted, what);
+    await page.evaluate(() => document.activeElement?.classList.remove('ion-focused'));
+    faults.push(...ringFaults(await focusRing(page)).map((fault) => `${what}: ${fault}`));
+  }
+  expect(faults).toEqual([]);
+});
+
 test.describe('at desktop size, with the menu beside the screen', () => {
   test.use({
     viewport: devices['Desktop Chrome'].viewport,
