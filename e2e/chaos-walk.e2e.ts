@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { seededRandom, type Random } from '../server/content/prng.ts';
 import { trackOpenRequests } from './api-watch';
-import { expect, pressBack, test, waitForPage } from './fixtures';
+import { expect, menuIsOpen, pressBack, test, waitForPage } from './fixtures';
 import { pullToRefresh } from './pull';
 
 // The file name sorts early on purpose: the suite's longest test should start first, not trail the others.
@@ -95,13 +95,13 @@ const MOVES: Move[] = [
       if (!(await w.screen.locator('ion-menu-button').tap({ timeout: TAP_MS }).then(() => true, () => false))) return;
       const menu = w.page.locator('ion-menu');
       await expect
-        .poll(() => menu.evaluate((el) => (el as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()), { intervals: [50] })
+        .poll(() => menuIsOpen(w.page), { intervals: [50] })
         .toBe(true);
       const entries = menu.locator('ion-item');
       const count = await entries.count();
       await entries.nth(Math.floor(w.random() * count)).tap({ timeout: TAP_MS }).catch(() => undefined);
       // An entry that leads nowhere new leaves the menu open; close it so the next move can land.
-      if (await menu.evaluate((el) => (el as HTMLElement & { isOpen(): Promise<boolean> }).isOpen())) {
+      if (await menuIsOpen(w.page)) {
         await menu.evaluate((el) => (el as HTMLElement & { close(): Promise<boolean> }).close());
       }
     },

@@ -152,13 +152,13 @@ export async function waitForHomeFeed(page: Page): Promise<Locator> {
 /** Opens the side menu with the shown screen's menu button; returns the open menu. */
 export async function openMenu(page: Page): Promise<Locator> {
   await visiblePage(page).locator('ion-menu-button').tap();
-  const menu = page.locator('ion-menu');
-  await expect.poll(() => menu.evaluate((el) => (el as HTMLIonMenuLike).isOpen())).toBe(true);
-  return menu;
+  await expect.poll(() => menuIsOpen(page)).toBe(true);
+  return page.locator('ion-menu');
 }
 
-interface HTMLIonMenuLike extends HTMLElement {
-  isOpen(): Promise<boolean>;
+/** Whether the side menu is open, as the menu itself says. */
+export function menuIsOpen(page: Page): Promise<boolean> {
+  return page.locator('ion-menu').evaluate((el) => (el as HTMLElement & { isOpen(): Promise<boolean> }).isOpen());
 }
 
 /** A press of the hardware back button, as an Android host reports it. */

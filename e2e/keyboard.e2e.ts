@@ -1,14 +1,11 @@
 import { devices, type Locator, type Page } from '@playwright/test';
 
 import { answerOutsideHosts, SHARE_BUTTONS } from './articles';
-import { expect, test, waitForPage } from './fixtures';
+import { expect, menuIsOpen, test, waitForPage } from './fixtures';
 import { describeFocus, focusNow, focusRing, named, pressUntil, ringFaults, ringHiddenAt, type Focus } from './focus';
 import { openScreen, SCREENS, type Screen } from './screens';
 
 // Every step here is a key press; the pointer only comes in to show that a tap draws no ring.
-
-const menuIsOpen = (page: Page): Promise<boolean> =>
-  page.locator('ion-menu').evaluate((el) => (el as HTMLElement & { isOpen(): Promise<boolean> }).isOpen());
 
 /** Focus on a control of the screen on show, not on the screen as a whole. */
 const onControlOf =

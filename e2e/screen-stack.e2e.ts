@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pressBack, test, visiblePage, waitForHomeFeed, waitForPage, type Plan } from './fixtures';
+import { expect, menuIsOpen, pressBack, test, visiblePage, waitForHomeFeed, waitForPage, type Plan } from './fixtures';
 
 /** The screens the main outlet holds, bottom to top. */
 function outletScreens(page: Page): Promise<string[]> {
@@ -11,7 +11,7 @@ function outletScreens(page: Page): Promise<string[]> {
 async function tapMenuEntry(page: Page, label: string): Promise<void> {
   const menu = page.locator('ion-menu');
   // A menu still closing from the last tap ignores a call to open.
-  await expect.poll(() => menu.evaluate((el) => (el as HTMLElement & { isOpen(): Promise<boolean> }).isOpen())).toBe(false);
+  await expect.poll(() => menuIsOpen(page)).toBe(false);
   await expect
     .poll(() => menu.evaluate((el) => (el as HTMLElement & { open(): Promise<boolean> }).open()))
     .toBe(true);
@@ -118,7 +118,7 @@ async function homeTappedOnHome(page: Page): Promise<void> {
   await waitForHomeFeed(page);
   await expect.poll(() => outletScreens(page)).toEqual(['app-home', 'app-detail', 'app-home']);
   await tapMenuEntry(page, 'Home');
-  await expect.poll(() => page.locator('ion-menu').evaluate((el) => (el as HTMLElement & { isOpen(): Promise<boolean> }).isOpen())).toBe(false);
+  await expect.poll(() => menuIsOpen(page)).toBe(false);
 }
 
 async function markShownHome(page: Page): Promise<void> {

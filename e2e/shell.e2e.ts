@@ -1,5 +1,5 @@
 import { holdRequests } from './api-watch';
-import { expect, nativeLog, openMenu, pressBack, test, waitForHomeFeed, waitForPage } from './fixtures';
+import { expect, menuIsOpen, nativeLog, openMenu, pressBack, test, waitForHomeFeed, waitForPage } from './fixtures';
 
 test.describe('side menu', () => {
   test('lists the fixed entries and the categories, also when the answer comes after the menu opened', async ({ page }) => {
@@ -26,7 +26,7 @@ test.describe('side menu', () => {
     expect(decodeURIComponent(new URL(page.url()).pathname)).toMatch(/^\/categories\/read\/[^/]+\/Olahraga$/);
     await expect(feed.locator('ion-title')).toHaveText('Olahraga');
     await expect(feed.locator('.post-list').first()).toBeVisible();
-    await expect.poll(() => menu.evaluate((el) => (el as HTMLElement & { isOpen(): Promise<boolean> }).isOpen())).toBe(false);
+    await expect.poll(() => menuIsOpen(page)).toBe(false);
 
     await feed.locator('ion-back-button').tap();
     await waitForHomeFeed(page);
